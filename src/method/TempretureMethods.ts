@@ -1,0 +1,17 @@
+import { parseNumber } from "../platform/parseNumber";
+
+export class TempretureMethods {
+  /** Unit names in display order; the catalogue's list and the pair lookup both use these. */
+  static readonly unitNames: readonly string[] = Object.freeze([
+    "celsius",
+    "farenheit",
+    "kelvin",
+    "rankine",
+  ]);
+
+  static getCalculationMethod(valueText: string, fromUnit: string, toUnit: string): number {
+    const value = parseNumber(valueText);
+    if (fromUnit === toUnit) return value;
+    return 0;
+  }
+}
