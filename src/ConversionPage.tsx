@@ -1,0 +1,4 @@
+// Placeholder until the screen is built.
+export function ConversionPage(_props: { model: import("./model/SubModel").SubModel }) {
+  return <section>ConversionPage</section>;
+}
