@@ -5,6 +5,7 @@ import type { SubModel } from "../model/SubModel";
 import type { Navigator } from "../platform/navigator";
 import type { Platform } from "../platform/Platform";
 import type { ScreenMetrics } from "../platform/screen";
+import { ANSWER_LABELS, ANSWER_PATTERNS } from "./answerPatterns";
 
 /** A colour from a 32-bit ARGB value; `css` is its CSS form. */
 export class Color {
@@ -91,12 +92,12 @@ export class ConstantData {
 
   /** Answer patterns by decimals choice; a new list on every call. */
   static formatData(): string[] {
-    return ["###.#", "###.##", "###.###", "###.####"];
+    return [...ANSWER_PATTERNS];
   }
 
   /** The labels the settings show for each decimals choice; a new list on every call. */
   static formatprintedData(): string[] {
-    return [".1", ".12", ".123", ".1234"];
+    return [...ANSWER_LABELS];
   }
 
   static getScreenPercentSize(screen: ScreenMetrics, percent: number): number {

@@ -1,9 +1,9 @@
-import { ConstantData } from "./ConstantData";
+import { ANSWER_PATTERNS } from "./answerPatterns";
 
 const TWO_TO_63 = 2 ** 63;
 
 function maxDecimals(formatIndex: number): number {
-  const pattern = ConstantData.formatData()[formatIndex];
+  const pattern = ANSWER_PATTERNS[formatIndex];
   if (pattern === undefined) throw new RangeError(`no answer pattern ${formatIndex}`);
   return pattern.length - pattern.indexOf(".") - 1;
 }
