@@ -145,6 +145,7 @@ await withModules(["/src/util/Conversion.ts", "/src/util/DataFile.ts"], async (e
   let oursTotal = 0;
   let theirsTotal = 0;
   let pairCount = 0;
+  let worst = { difference: 0 };
   for (const [title, names] of Object.entries(peers)) {
     const model = byTitle(title);
     const mapped = Object.keys(names).map((name) => {
@@ -159,6 +160,12 @@ await withModules(["/src/util/Conversion.ts", "/src/util/DataFile.ts"], async (e
     const theirs = time(() => {
       for (const [[a], [b]] of pairs) convert(Number(INPUT)).from(names[a]).to(names[b]);
     });
+    for (const [[a, from], [b, to]] of pairs) {
+      const mine = convertValue(model, INPUT, from, to);
+      const peer = convert(Number(INPUT)).from(names[a]).to(names[b]);
+      const difference = Math.abs(mine - peer) / Math.max(Math.abs(peer), Number.MIN_VALUE);
+      if (difference > worst.difference) worst = { difference, title, a, b, mine, peer };
+    }
     oursTotal += ours;
     theirsTotal += theirs;
     pairCount += pairs.length;
@@ -169,5 +176,10 @@ await withModules(["/src/util/Conversion.ts", "/src/util/DataFile.ts"], async (e
   console.log(
     `  all ${pairCount} pairs: ours ${rate(pairCount, oursTotal)}, convert-units ${rate(pairCount, theirsTotal)}, ratio ${(theirsTotal / oursTotal).toFixed(1)}x`,
   );
+  if (worst.title) {
+    console.log(
+      `  largest relative difference: ${worst.difference.toExponential(2)} (${worst.title}, ${worst.a} to ${worst.b}: ${worst.mine} against ${worst.peer})`,
+    );
+  }
   console.log("  (convert-units has no fuel-consumption or cooking units; those are left out)");
 });
