@@ -1,4 +1,164 @@
-// Placeholder until the screen is built.
-export function FavouritePage(_props: Record<string, unknown>) {
-  return <section>FavouritePage</section>;
+import { useEffect, useState } from "preact/hooks";
+import { S } from "./generated/l10n";
+import { ArrowLeftIcon, ChevronRightIcon } from "./icons";
+import type { SubModel } from "./model/SubModel";
+import { type Navigator, useBackHandler, useNavigator } from "./platform/navigator";
+import { type Platform, usePlatform } from "./platform/Platform";
+import { ConstantData } from "./util/ConstantData";
+import { DataFile } from "./util/DataFile";
+import { PrefData } from "./util/PrefData";
+import { useScreenVars } from "./util/screenVars";
+import { ListController, useRowFade } from "./util/staggeredFade";
+import "./FavouritePage.css";
+
+class _FavouritePage {
+  readonly allCategories: readonly SubModel[] = DataFile.getSearchModel();
+  /** Shared with the rows, which read the entry at their position from it. */
+  readonly favouriteList: SubModel[] = [];
+  readonly listController = new ListController();
+  /** Reads not yet answered; the empty state waits for all of them. */
+  pendingReads = this.allCategories.length;
+  private mounted = false;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly navigator: Navigator,
+    private readonly redraw: () => void,
+  ) {}
+
+  setState(change: () => void): void {
+    change();
+    if (this.mounted) this.redraw();
+  }
+
+  initState(): void {
+    this.mounted = true;
+    for (const category of this.allCategories) {
+      this._setFav(category)
+        .catch((error: unknown) => this.platform.debug("_setFav failed---", error))
+        .finally(() => this.setState(() => this.pendingReads--));
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  async _setFav(category: SubModel): Promise<void> {
+    const isFavourite = await PrefData.getCalcId(String(category.id));
+    this.platform.debug("_isReminder----", isFavourite);
+    if (!isFavourite || this.favouriteList.includes(category)) return;
+    this.setState(() => {
+      // Answers may come in any order; each entry goes to its catalogue place.
+      const listed = new Set([...this.favouriteList, category]);
+      const ordered = this.allCategories.filter((entry) => listed.has(entry));
+      this.favouriteList.splice(0, this.favouriteList.length, ...ordered);
+    });
+  }
+
+  /** The answer to the back action of the pushed screen: the screen may close. */
+  _requestPop(): boolean {
+    this.platform.debug("back----", true);
+    return false;
+  }
+
+  openCategory(category: SubModel): void {
+    ConstantData.sendData(this.navigator, category);
+  }
+
+  _listWidget() {
+    if (this.favouriteList.length > 0) {
+      return (
+        <ul class="favourite-list">
+          {this.favouriteList.map((_, position) => (
+            <MainItem
+              // Keyed by position: a row shows whatever entry is now at its place.
+              key={position}
+              categoryIndex={position}
+              favouriteList={this.favouriteList}
+              listController={this.listController}
+              onOpen={(category) => this.openCategory(category)}
+            />
+          ))}
+        </ul>
+      );
+    }
+    // Saying there is nothing before every read has answered would be wrong for a while.
+    if (this.pendingReads > 0) return null;
+    return (
+      <div class="favourite-empty">
+        <div class="favourite-empty-circle">
+          <img class="favourite-empty-image" src="assets/images/no_fav.png" alt="" />
+        </div>
+        <p class="favourite-empty-text">{S.noData}</p>
+      </div>
+    );
+  }
+}
+
+export interface FavouritePageProps {
+  /** Pushed over the shell rather than shown as its tab: it then has a back arrow. */
+  pushed?: boolean;
+}
+
+export function FavouritePage({ pushed = false }: FavouritePageProps) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [, setTick] = useState(0);
+  const [state] = useState(
+    () => new _FavouritePage(platform, navigator, () => setTick((n) => n + 1)),
+  );
+  const root = useScreenVars<HTMLDivElement>();
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  // As a tab the back key is the shell's.
+  useBackHandler(() => (pushed ? state._requestPop() : false));
+
+  return (
+    <div class="favourite-page" ref={root}>
+      <div class="favourite-bar">
+        {pushed && (
+          <button
+            type="button"
+            class="favourite-back"
+            aria-label="Back"
+            onClick={() => navigator.back()}
+          >
+            <ArrowLeftIcon size={24} color="#000000" />
+          </button>
+        )}
+        <h1 class="favourite-title">{S.favourite}</h1>
+      </div>
+      <div class="favourite-body">{state._listWidget()}</div>
+    </div>
+  );
+}
+
+interface MainItemProps {
+  categoryIndex: number;
+  favouriteList: readonly SubModel[];
+  listController: ListController;
+  onOpen(category: SubModel): void;
+}
+
+function MainItem({ categoryIndex, favouriteList, listController, onOpen }: MainItemProps) {
+  const rowFade = useRowFade<HTMLLIElement>(listController, categoryIndex);
+  const category = favouriteList[categoryIndex];
+  if (!category) return null;
+  return (
+    <li class="favourite-row" ref={rowFade}>
+      <button type="button" class="favourite-row-button" onClick={() => onOpen(category)}>
+        <span class="favourite-badge">
+          <img class="favourite-badge-image" src={`assets/images/${category.image}`} alt="" />
+        </span>
+        <span class="favourite-row-title">{category.title}</span>
+        <span class="favourite-row-next">
+          <ChevronRightIcon size={24} color={ConstantData.colorPrimary.css} />
+        </span>
+      </button>
+      <div class="favourite-row-divider" />
+    </li>
+  );
 }

@@ -1,4 +1,144 @@
-// Placeholder until the screen is built.
-export function SearchPage(_props: Record<string, unknown>) {
-  return <section>SearchPage</section>;
+import { useState } from "preact/hooks";
+import { S } from "./generated/l10n";
+import { ArrowLeftIcon, ChevronRightIcon, MagnifyIcon } from "./icons";
+import type { SubModel } from "./model/SubModel";
+import { type Navigator, useBackHandler, useNavigator } from "./platform/navigator";
+import { type Platform, usePlatform } from "./platform/Platform";
+import { ConstantData } from "./util/ConstantData";
+import { DataFile } from "./util/DataFile";
+import { useScreenVars } from "./util/screenVars";
+import { ListController, useRowFade } from "./util/staggeredFade";
+import "./SearchPage.css";
+
+/** Exact, or both upper-cased, or both lower-cased; the text as typed, never trimmed or a pattern. */
+export function titleMatches(title: string, text: string): boolean {
+  return (
+    title.includes(text) ||
+    title.toUpperCase().includes(text.toUpperCase()) ||
+    title.toLowerCase().includes(text.toLowerCase())
+  );
+}
+
+class _SearchPage {
+  readonly allCategories: readonly SubModel[] = DataFile.getSearchModel();
+  /** Shared with the rows, which read the entry at their position from it. */
+  readonly searchResults: SubModel[] = [...this.allCategories];
+  readonly listController = new ListController();
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly navigator: Navigator,
+    private readonly redraw: () => void,
+  ) {}
+
+  setState(change: () => void): void {
+    change();
+    this.redraw();
+  }
+
+  onTextInput(text: string): void {
+    this.platform.debug("string---", text);
+    this.setState(() => {
+      void this.onSearchTextChanged(text);
+    });
+  }
+
+  async onSearchTextChanged(text: string): Promise<void> {
+    this.searchResults.length = 0;
+    this.platform.debug("text---", text);
+    if (text === "") {
+      this.searchResults.push(...this.allCategories);
+      return;
+    }
+    for (const category of this.allCategories) {
+      if (titleMatches(category.title, text)) this.searchResults.push(category);
+    }
+  }
+
+  /** The answer to the back action: the screen may close. */
+  _requestPop(): boolean {
+    this.platform.debug("back----", true);
+    return false;
+  }
+
+  openCategory(category: SubModel): void {
+    ConstantData.sendData(this.navigator, category);
+  }
+}
+
+export function SearchPage() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [, setTick] = useState(0);
+  const [state] = useState(() => new _SearchPage(platform, navigator, () => setTick((n) => n + 1)));
+  const root = useScreenVars<HTMLDivElement>();
+  useBackHandler(() => state._requestPop());
+
+  return (
+    <div class="search-page" ref={root}>
+      <div class="search-bar">
+        <button
+          type="button"
+          class="search-back"
+          aria-label="Back"
+          onClick={() => navigator.back()}
+        >
+          <ArrowLeftIcon size={24} color="#FFFFFF" />
+        </button>
+      </div>
+      <label class="search-field">
+        <MagnifyIcon size={24} color="#767676" />
+        <input
+          type="text"
+          class="search-input"
+          aria-label={S.search}
+          placeholder={S.search}
+          autocomplete="off"
+          enterkeyhint="search"
+          onInput={(event) => state.onTextInput(event.currentTarget.value)}
+        />
+      </label>
+      <div class="search-panel">
+        <ul class="search-list">
+          {state.searchResults.map((_, position) => (
+            <MainItem
+              // Keyed by position: a row shows whatever entry is now at its place.
+              key={position}
+              categoryIndex={position}
+              searchResults={state.searchResults}
+              listController={state.listController}
+              onOpen={(category) => state.openCategory(category)}
+            />
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+interface MainItemProps {
+  categoryIndex: number;
+  searchResults: readonly SubModel[];
+  listController: ListController;
+  onOpen(category: SubModel): void;
+}
+
+function MainItem({ categoryIndex, searchResults, listController, onOpen }: MainItemProps) {
+  const rowFade = useRowFade<HTMLLIElement>(listController, categoryIndex);
+  const category = searchResults[categoryIndex];
+  if (!category) return null;
+  return (
+    <li class="search-row" ref={rowFade}>
+      <button type="button" class="search-row-button" onClick={() => onOpen(category)}>
+        <span class="search-badge">
+          <img class="search-badge-image" src={`assets/images/${category.image}`} alt="" />
+        </span>
+        <span class="search-row-title">{category.title}</span>
+        <span class="search-row-next">
+          <ChevronRightIcon size={24} color={ConstantData.colorPrimary.css} />
+        </span>
+      </button>
+      <div class="search-row-divider" />
+    </li>
+  );
 }

@@ -1,6 +1,16 @@
+import { isWebLink } from "../util/ConstantData";
 import type { LinkService } from "./Platform";
 
-// Placeholder; the link opener replaces this.
+/**
+ * Opens web links in a new browsing context that cannot reach back into the application. Any
+ * other scheme is refused; the answer says whether the link was handed over.
+ */
 export function createLinkService(): LinkService {
-  return { open: async () => false };
+  return {
+    async open(url: string): Promise<boolean> {
+      if (!isWebLink(url)) return false;
+      window.open(url, "_blank", "noopener");
+      return true;
+    },
+  };
 }

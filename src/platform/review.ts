@@ -1,6 +1,9 @@
 import type { ReviewService } from "./Platform";
 
-// Placeholder; the review layer replaces this.
+/** A browser has no in-app review prompt, so the prompt is never available. */
 export function createReviewService(): ReviewService {
-  return { isAvailable: async () => false, requestReview: async () => {} };
+  return {
+    isAvailable: async () => false,
+    requestReview: async () => {},
+  };
 }

@@ -1,0 +1,211 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { render as preactRender } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { frameSize, MyApp, MyHomePage, main, resolveLocale } from "./main";
+import { type Navigator, NavigatorHost, useBackHandler, useNavigator } from "./platform/navigator";
+import { PlatformContext } from "./platform/Platform";
+import { useScreen } from "./platform/screen";
+import { createFakePlatform, type FakePlatform } from "./platform/testing";
+import { SizeConfig } from "./util/SizeConfig";
+
+const mounts = { home: 0, favourite: 0, setting: 0 };
+const favouriteBack = vi.fn(() => false);
+let navigator: Navigator;
+
+function Tab({ name }: { name: keyof typeof mounts }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    mounts[name] += 1;
+  }, [name]);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {name} screen {taps}
+    </button>
+  );
+}
+
+vi.mock("./HomeWidget", () => ({
+  HomeWidget: () => {
+    navigator = useNavigator();
+    const { width } = useScreen();
+    return (
+      <div>
+        <Tab name="home" />
+        <span>width {width}</span>
+      </div>
+    );
+  },
+}));
+vi.mock("./FavouritePage", () => ({
+  FavouritePage: () => {
+    useBackHandler(favouriteBack);
+    return <Tab name="favourite" />;
+  },
+}));
+vi.mock("./SettingTab", () => ({ SettingTab: () => <Tab name="setting" /> }));
+
+const TRANSLUCENT = "rgba(255, 255, 255, 0.6)";
+const OPAQUE = "rgba(255, 255, 255, 1)";
+
+let platform: FakePlatform;
+
+function renderShell() {
+  return render(
+    <PlatformContext.Provider value={platform}>
+      <NavigatorHost home={() => <MyHomePage />} />
+    </PlatformContext.Provider>,
+  );
+}
+
+const tab = (name: "Favourite" | "Setting") => screen.getByRole("button", { name });
+const homeButton = () => screen.getByRole("button", { name: "Home" });
+const colourOf = (element: HTMLElement) => element.style.color;
+const browserBack = () => act(() => window.history.back());
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  mounts.home = mounts.favourite = mounts.setting = 0;
+  favouriteBack.mockClear();
+  window.history.pushState(null, "");
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("home shell", () => {
+  it("starts on the Home tab with nothing highlighted", () => {
+    renderShell();
+    expect(screen.getByText("home screen 0")).toBeTruthy();
+    expect(colourOf(tab("Favourite"))).toBe(TRANSLUCENT);
+    expect(colourOf(tab("Setting"))).toBe(TRANSLUCENT);
+    expect(colourOf(screen.getByText("Home").closest(".fab-bar-middle") as HTMLElement)).toBe(
+      TRANSLUCENT,
+    );
+    expect(homeButton().title).toBe("Increment");
+  });
+
+  it("highlights a tapped tab on its own screen and switches the highlight off for Home", () => {
+    renderShell();
+    fireEvent.click(tab("Setting"));
+    expect(screen.getByText("setting screen 0")).toBeTruthy();
+    expect(screen.queryByText("home screen 0")).toBeNull();
+    expect(colourOf(tab("Setting"))).toBe(OPAQUE);
+    expect(colourOf(tab("Favourite"))).toBe(TRANSLUCENT);
+
+    fireEvent.click(homeButton());
+    expect(screen.getByText("home screen 0")).toBeTruthy();
+    expect(colourOf(tab("Setting"))).toBe(TRANSLUCENT);
+    expect(platform.debugLines).toEqual(["toString---1", "selectedindex=2"]);
+  });
+
+  it("keeps the tab shown when it is chosen again and makes a new one after another tab", () => {
+    renderShell();
+    fireEvent.click(tab("Favourite"));
+    fireEvent.click(screen.getByText("favourite screen 0"));
+    fireEvent.click(tab("Favourite"));
+    expect(screen.getByText("favourite screen 1")).toBeTruthy();
+    expect(mounts.favourite).toBe(1);
+
+    fireEvent.click(homeButton());
+    fireEvent.click(tab("Favourite"));
+    expect(screen.getByText("favourite screen 0")).toBeTruthy();
+    expect(mounts).toEqual({ home: 2, favourite: 2, setting: 0 });
+  });
+
+  it("goes Home on the back key from another tab, then closes the application 200 ms later", () => {
+    vi.useFakeTimers();
+    renderShell();
+    fireEvent.click(tab("Favourite"));
+    browserBack();
+    expect(screen.getByText("home screen 0")).toBeTruthy();
+    expect(colourOf(tab("Favourite"))).toBe(TRANSLUCENT);
+    // The shell's handler answered first; the favourites screen's own was not asked.
+    expect(favouriteBack).not.toHaveBeenCalled();
+    expect(platform.debugLines).toEqual(["toString---0", "back12----true"]);
+
+    browserBack();
+    vi.advanceTimersByTime(199);
+    expect(platform.app.closeCalls).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(platform.app.closeCalls).toBe(1);
+    expect(screen.getByText("home screen 0")).toBeTruthy();
+  });
+
+  it("schedules a close for each back key pressed within the delay", () => {
+    vi.useFakeTimers();
+    renderShell();
+    browserBack();
+    vi.advanceTimersByTime(100);
+    browserBack();
+    vi.advanceTimersByTime(200);
+    expect(platform.app.closeCalls).toBe(2);
+  });
+
+  it("leaves the back key to a screen pushed over it", () => {
+    vi.useFakeTimers();
+    renderShell();
+    act(() => navigator.push("scale", () => <p>conversion</p>));
+    browserBack();
+    expect(screen.queryByText("conversion")).toBeNull();
+    expect(screen.getByText("home screen 0")).toBeTruthy();
+    vi.advanceTimersByTime(1000);
+    expect(platform.app.closeCalls).toBe(0);
+    expect(platform.debugLines).not.toContain("back12----true");
+  });
+
+  it("refreshes the shared screen metrics before the tab screens build", () => {
+    SizeConfig.safeBlockVertical = 0;
+    renderShell();
+    expect(SizeConfig.safeBlockVertical).toBe(8.96);
+  });
+});
+
+describe("start-up", () => {
+  it("draws the first frame without waiting for the advertising service", async () => {
+    const root = document.createElement("div");
+    root.id = "app";
+    document.body.append(root);
+    const ads = vi.spyOn(platform.ads, "initialize").mockReturnValue(new Promise(() => {}));
+
+    main(platform);
+    expect(platform.orientation.lockCalls).toBe(1);
+    expect(ads).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(root.querySelector(".shell-fab")).not.toBeNull());
+    expect(document.title).toBe("Tessaly");
+    act(() => preactRender(null, root));
+    root.remove();
+  });
+
+  it("follows the window's size, in a portrait frame when the window is wider than high", async () => {
+    const resize = (width: number, height: number) =>
+      act(() => {
+        Object.assign(window, { innerWidth: width, innerHeight: height });
+        window.dispatchEvent(new Event("resize"));
+      });
+    resize(360, 640);
+    render(<MyApp platform={platform} />);
+    expect(await screen.findByText("width 360")).toBeTruthy();
+    resize(896, 414);
+    expect(screen.getByText(`width ${Math.floor((414 * 414) / 896)}`)).toBeTruthy();
+  });
+
+  it.each([
+    [360, 640, 360],
+    [414, 896, 414],
+    [1024, 768, 354],
+    [700, 100, 46],
+  ])("a window %i × %i draws %i wide", (width, height, drawn) => {
+    expect(frameSize(width, height)).toEqual({ width: drawn, height });
+  });
+
+  it.each([
+    [["fr-FR", "en-GB"], "en"],
+    [["de-DE"], "en"],
+    [[], "en"],
+  ])("device languages %j load the strings as %j", (tags, name) => {
+    expect(resolveLocale(tags).toString()).toBe(name);
+  });
+});
