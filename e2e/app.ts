@@ -1,0 +1,93 @@
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+
+export { expect };
+
+/**
+ * Every test fails on a Content-Security-Policy violation or an uncaught page error, wherever it
+ * happens; a reload does not lose what was reported before it.
+ */
+export const test = base.extend<{ guard: undefined }>({
+  guard: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      await page.exposeBinding("__reportViolation", (_source, text: string) => {
+        problems.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const report = (window as unknown as { __reportViolation(text: string): void })
+            .__reportViolation;
+          report(`CSP ${event.effectiveDirective} blocked ${event.blockedURI || "inline"}`);
+        });
+      });
+      page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+      await use(undefined);
+      expect(problems, "CSP violations and page errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * What the user can reach: screens covered by another layer, or on their way out, are inert,
+ * which assistive technology honours but role queries do not.
+ */
+const reachable = (scope: Page | Locator, locator: Locator) =>
+  locator.and(scope.locator(":not([inert], [inert] *)"));
+
+export const button = (scope: Page | Locator, name: string) =>
+  reachable(scope, scope.getByRole("button", { name, exact: true }));
+
+export const inputText = (page: Page) => reachable(page, page.locator("#inputText"));
+export const answerText = (page: Page) => reachable(page, page.locator("#answerText"));
+
+/** Presses keypad keys; "<" stands for Delete. */
+export async function press(page: Page, keys: string): Promise<void> {
+  for (const key of keys) await button(page, key === "<" ? "Delete" : key).click();
+}
+
+/** The conversion screen of a category is up once its title bar and keypad are. */
+export async function expectConversionScreen(page: Page): Promise<void> {
+  await expect(button(page, "Back")).toBeVisible();
+  await expect(button(page, "Delete")).toBeVisible();
+  await expect(inputText(page)).toBeVisible();
+}
+
+export async function openHome(page: Page): Promise<void> {
+  await page.goto("./");
+  await expect(button(page, "Search")).toBeVisible();
+}
+
+/**
+ * Taps a home tile; when the full-screen advertisement comes first it is closed, as a user would.
+ * Returns whether it came.
+ */
+export async function openFromHome(page: Page, title: string): Promise<boolean> {
+  await button(page, title).click();
+  const ad = page.getByRole("dialog", { name: "Advertisement" });
+  await expect(ad.or(button(page, "Delete"))).toBeVisible();
+  const advertised = await ad.isVisible();
+  if (advertised) await button(ad, "Close ad").click();
+  await expectConversionScreen(page);
+  return advertised;
+}
+
+/** Picks a unit for one side through the "Choose Value" dialog, opened by that side's row. */
+export async function pickUnit(page: Page, current: string, next: string): Promise<void> {
+  await button(page, current).click();
+  const dialog = page.getByRole("dialog", { name: "Choose Value" });
+  await expect(dialog).toBeVisible();
+  await button(dialog, next).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Waits until the service worker has taken control of the page. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) => {
+      navigator.serviceWorker.addEventListener("controllerchange", () => resolve(), { once: true });
+    });
+  });
+}

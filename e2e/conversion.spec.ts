@@ -1,0 +1,137 @@
+import type { Page } from "@playwright/test";
+import {
+  answerText,
+  button,
+  expect,
+  expectConversionScreen,
+  inputText,
+  openFromHome,
+  openHome,
+  pickUnit,
+  press,
+  test,
+} from "./app";
+
+/** Each tile requests its advertisement when it is built; a user's first tap comes later. */
+const loadAdvertisements = (page: Page) => page.clock.runFor(2000);
+
+test("the first tile tap shows the test advertisement, and the screen opens once it is closed", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await loadAdvertisements(page);
+  await button(page, "Tempreture").click();
+
+  const ad = page.getByRole("dialog", { name: "Advertisement" });
+  await expect(ad).toBeVisible();
+  await expect(button(page, "Delete")).toBeHidden();
+  await button(ad, "Close ad").click();
+  await expect(ad).toBeHidden();
+
+  await expectConversionScreen(page);
+  await expect(button(page, "celsius")).toBeVisible();
+  await expect(button(page, "farenheit")).toBeVisible();
+  await expect(inputText(page)).toHaveText("0");
+  await expect(answerText(page)).toHaveText("32");
+  await expect(page.getByText("Test ad")).toBeVisible();
+});
+
+test("the advertisement comes on the first and then every fourth tile tap", async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  await loadAdvertisements(page);
+  const advertised: boolean[] = [];
+  for (const title of ["Area", "Length", "Volume", "Tempreture", "Time", "Pressure"]) {
+    advertised.push(await openFromHome(page, title));
+    await button(page, "Back").click();
+    await expect(button(page, "Search")).toBeVisible();
+  }
+  expect(advertised).toEqual([true, false, false, false, true, false]);
+});
+
+test("the keypad edits the input and every edit recomputes the answer", async ({ page }) => {
+  await openHome(page);
+  await openFromHome(page, "Tempreture");
+
+  // Keys in order, then the input and answer they leave; "<" is Delete.
+  const steps: [keys: string, input: string, answer: string][] = [
+    ["0", "0", "32"],
+    [".", ".", "32"], // a lone "." does not parse: the answer stays
+    ["5", ".5", "32.9"],
+    [".", ".5", "32.9"], // a second "." is ignored
+    ["<", ".", "32.9"],
+    ["<", "0", "32"],
+    ["<", "0", "32"],
+    ["100", "100", "212"],
+    ["<<7", "17", "62.6"],
+    ["5.", "175.", "347"], // a trailing "." reads as the number before it
+  ];
+  for (const [keys, input, answer] of steps) {
+    await press(page, keys);
+    await expect(inputText(page), `after ${keys}`).toHaveText(input);
+    await expect(answerText(page), `after ${keys}`).toHaveText(answer);
+  }
+});
+
+test("units are picked on either side from the Choose Value dialog", async ({ page }) => {
+  await openHome(page);
+  await openFromHome(page, "Length");
+  await expect(button(page, "meter")).toBeVisible();
+  await expect(button(page, "kilometer")).toBeVisible();
+
+  await press(page, "2");
+  await expect(answerText(page)).toHaveText("0");
+
+  await pickUnit(page, "meter", "mile");
+  await pickUnit(page, "kilometer", "foot");
+  await expect(answerText(page)).toHaveText("10560");
+
+  // The same unit on both sides gives the input back.
+  await pickUnit(page, "foot", "mile");
+  await expect(answerText(page)).toHaveText("2");
+
+  // Dismissing the dialog without a choice changes nothing.
+  await button(page, "mile").first().click();
+  const dialog = page.getByRole("dialog", { name: "Choose Value" });
+  await expect(dialog).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
+  await expect(answerText(page)).toHaveText("2");
+  await expect(inputText(page)).toHaveText("2");
+});
+
+test("the all-units sheet lists the value in every unit of the category", async ({ page }) => {
+  await openHome(page);
+  await openFromHome(page, "Tempreture");
+  await button(page, "All units").click();
+
+  const sheet = page.getByRole("dialog");
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText("0 celsius");
+  const rows = sheet.getByRole("listitem");
+  await expect(rows).toHaveCount(4);
+  const expected = [
+    ["0", "celsius"],
+    ["32", "farenheit"],
+    ["273.1", "kelvin"],
+    ["491.7", "rankine"],
+  ];
+  for (const [index, [value, unit]] of expected.entries()) {
+    await expect(rows.nth(index)).toHaveText(new RegExp(`^\\s*${value}\\s*${unit}\\s*$`));
+  }
+});
+
+test("the all-units sheet of Power has one row per unit, in list order", async ({ page }) => {
+  await openHome(page);
+  await openFromHome(page, "Power");
+  await press(page, "1");
+  await button(page, "All units").click();
+
+  const rows = page.getByRole("dialog").getByRole("listitem");
+  await expect(rows).toHaveCount(76);
+  await expect(rows.first()).toHaveText(/^\s*1\s*watt\s*$/);
+  await expect(rows.nth(1)).toHaveText(/^\s*0\s*exawatt\s*$/);
+  await expect(rows.nth(6)).toHaveText(/^\s*0\s*kilowatt\s*$/);
+  await expect(rows.nth(11)).toHaveText(/^\s*1000\s*milliwatt\s*$/);
+});
