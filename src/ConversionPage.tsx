@@ -39,7 +39,7 @@ export function ConversionPage({ model }: ConversionPageProps) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const screen = useScreen();
-  const root = useScreenVars<HTMLDivElement>();
+  const root = useScreenVars<HTMLElement>();
   const page = useRef<_ConversionPage | null>(null);
   // The handler closes the screen itself, so the navigator must not pop a second time.
   useBackHandler(() => {
@@ -61,7 +61,7 @@ export function ConversionPage({ model }: ConversionPageProps) {
 interface StateProps {
   /** Receives the state, for the back handler of the screen. */
   handle: RefObject<_ConversionPage | null>;
-  root: RefObject<HTMLDivElement | null>;
+  root: RefObject<HTMLElement | null>;
   model: SubModel;
   platform: Platform;
   navigator: Navigator;
@@ -344,7 +344,7 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
     const textSize = ConstantData.getScreenPercentSize(this.props.screen, 3);
     const Heart = isFavourite ? HeartIcon : HeartOutlineIcon;
     return (
-      <div class="conv-page" ref={this.props.root}>
+      <main class="conv-page" ref={this.props.root}>
         <header class="conv-title-bar">
           <button
             type="button"
@@ -417,7 +417,7 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
         <footer class="conv-banner">
           <BannerView ad={bannerAd} />
         </footer>
-      </div>
+      </main>
     );
   }
 }

@@ -108,7 +108,7 @@ export function FavouritePage({ pushed = false }: FavouritePageProps) {
   const [state] = useState(
     () => new _FavouritePage(platform, navigator, () => setTick((n) => n + 1)),
   );
-  const root = useScreenVars<HTMLDivElement>();
+  const root = useScreenVars<HTMLElement>();
   useEffect(() => {
     state.initState();
     return () => state.dispose();
@@ -117,7 +117,7 @@ export function FavouritePage({ pushed = false }: FavouritePageProps) {
   useBackHandler(() => (pushed ? state._requestPop() : false));
 
   return (
-    <div class="favourite-page" ref={root}>
+    <main class="favourite-page" ref={root}>
       <div class="favourite-bar">
         {pushed && (
           <button
@@ -132,7 +132,7 @@ export function FavouritePage({ pushed = false }: FavouritePageProps) {
         <h1 class="favourite-title">{S.favourite}</h1>
       </div>
       <div class="favourite-body">{state._listWidget()}</div>
-    </div>
+    </main>
   );
 }
 

@@ -32,9 +32,9 @@ class _HomeWidget {
 export function HomeWidget() {
   const navigator = useNavigator();
   const [state] = useState(() => new _HomeWidget(navigator));
-  const root = useScreenVars<HTMLDivElement>();
+  const root = useScreenVars<HTMLElement>();
   return (
-    <div class="home-page" ref={root}>
+    <main class="home-page" ref={root}>
       <div class="home-bar">
         <button
           type="button"
@@ -58,7 +58,7 @@ export function HomeWidget() {
           <MainItem key={group.title} categoryIndex={categoryIndex} groupList={state.groupList} />
         ))}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -71,11 +71,11 @@ export function SearchPage() {
   const navigator = useNavigator();
   const [, setTick] = useState(0);
   const [state] = useState(() => new _SearchPage(platform, navigator, () => setTick((n) => n + 1)));
-  const root = useScreenVars<HTMLDivElement>();
+  const root = useScreenVars<HTMLElement>();
   useBackHandler(() => state._requestPop());
 
   return (
-    <div class="search-page" ref={root}>
+    <main class="search-page" ref={root}>
       <div class="search-bar">
         <button
           type="button"
@@ -112,7 +112,7 @@ export function SearchPage() {
           ))}
         </ul>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -232,14 +232,14 @@ export function SettingTab() {
   const navigator = useNavigator();
   const [, setTick] = useState(0);
   const [state] = useState(() => new _SettingTab(platform, navigator, () => setTick((n) => n + 1)));
-  const root = useScreenVars<HTMLDivElement>();
+  const root = useScreenVars<HTMLElement>();
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
   return (
-    <div class="setting-tab" ref={root}>
+    <main class="setting-tab" ref={root}>
       {state.build()}
-    </div>
+    </main>
   );
 }
