@@ -55,6 +55,10 @@ export default defineConfig({
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,webmanifest}"],
         cleanupOutdatedCaches: true,
+        // Only the bundler's own files under assets/ carry a hash in their names; the pictures
+        // keep theirs from build to build, so they need a revision or a changed one is never
+        // fetched again.
+        dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
       },
     }),
   ],

@@ -27,6 +27,7 @@ import {
   type ScreenMetrics,
   useScreen,
 } from "./platform/screen";
+import { reloadOnNewBuild } from "./platform/serviceWorker";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
 import { SizeConfig } from "./util/SizeConfig";
@@ -262,4 +263,7 @@ export function main(platform: Platform = createBrowserPlatform()): void {
   if (root) render(<MyApp platform={platform} />, root);
 }
 
-if (import.meta.env.MODE !== "test") main();
+if (import.meta.env.MODE !== "test") {
+  reloadOnNewBuild();
+  main();
+}

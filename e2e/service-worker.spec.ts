@@ -1,0 +1,231 @@
+import { createHash } from "node:crypto";
+import { cp, readFile, rm } from "node:fs/promises";
+import { dirname, join } from "node:path";
+import type { Page } from "@playwright/test";
+import { build, type PreviewServer, preview } from "vite";
+import {
+  answerText,
+  button,
+  expect,
+  expectConversionScreen,
+  openFromHome,
+  openHome,
+  press,
+  test,
+  waitForServiceWorker,
+} from "./app";
+import { watchConsole } from "./walk";
+
+/** Every picture in the document has arrived and decoded; a broken one has no natural width. */
+async function expectNoBrokenImage(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((image) => !image.complete || image.naturalWidth === 0)
+          .map((image) => image.getAttribute("src")),
+      ),
+    )
+    .toEqual([]);
+}
+
+test("after one visit every screen works without a network", async ({ page, context }) => {
+  const consoleErrors = watchConsole(page);
+  await openHome(page);
+  await waitForServiceWorker(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(button(page, "Search")).toBeVisible();
+  await expect(page.locator("img.home-tile-image")).toHaveCount(31);
+  await expectNoBrokenImage(page);
+
+  await button(page, "Favourite").click();
+  await expect(page.getByText("No favourite record found")).toBeVisible();
+  await expectNoBrokenImage(page);
+  await button(page, "Home").click();
+
+  await openFromHome(page, "Length");
+  await press(page, "1500");
+  await expect(answerText(page)).toHaveText("1.5");
+  await button(page, "All units").click();
+  const sheet = page.getByRole("dialog");
+  await expect(sheet.getByText("1.5", { exact: true })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+  await button(page, "Favourite").click();
+  await expect(button(page, "Favourite")).toHaveAttribute("aria-pressed", "true");
+  await button(page, "Back").click();
+
+  await button(page, "Search").click();
+  await page.getByRole("textbox").fill("len");
+  await expect(button(page, "Length")).toBeVisible();
+  await expectNoBrokenImage(page);
+  await button(page, "Length").click();
+  await expectConversionScreen(page);
+  await button(page, "Back").click();
+  await button(page, "Back").click();
+
+  await button(page, "Favourite").click();
+  await expect(button(page, "Length")).toBeVisible();
+  await expectNoBrokenImage(page);
+
+  await button(page, "Setting").click();
+  await button(page, ".1").click();
+  const formats = page.getByRole("dialog", { name: "Choose Format" });
+  await button(formats, ".12").click();
+  await expect(formats).toBeHidden();
+  await expect(button(page, ".12")).toBeVisible();
+
+  const policy = context.waitForEvent("page");
+  await button(page, "Privacy policy").click();
+  const policyPage = await policy;
+  await expect(policyPage.getByRole("heading", { name: "Privacy policy" })).toBeVisible();
+  await policyPage.close();
+
+  expect(consoleErrors).toEqual([]);
+});
+
+/** Our own server, so two builds can follow each other at one origin. */
+const PORT = 4297;
+const ORIGIN = `http://127.0.0.1:${PORT}/`;
+const CACHE = "node_modules/.cache/service-worker-e2e";
+/** The tile picture build B ships changed, with the same name. */
+const CHANGED_IMAGE = "assets/images/length.png";
+
+interface Built {
+  /** The module script the build's index.html loads. */
+  script: string;
+  marker: string;
+}
+
+/** The entry script of a built index.html. */
+async function entryScript(folder: string): Promise<string> {
+  const html = await readFile(join(folder, "index.html"), "utf8");
+  const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no module script in ${folder}/index.html`);
+  return src;
+}
+
+const digest = (bytes: Buffer) => createHash("sha256").update(bytes).digest("hex");
+
+test.describe("a new build", () => {
+  test.describe.configure({ mode: "serial" });
+
+  let root = "";
+  let server: PreviewServer | null = null;
+  const builds: Record<"a" | "b", Built> = {
+    a: { script: "", marker: "e2e-build-a" },
+    b: { script: "", marker: "e2e-build-b" },
+  };
+
+  /** Builds the application with the marker as its banner unit, which lands in the bundle. */
+  async function buildInto(folder: string, marker: string, publicDir: string): Promise<void> {
+    const saved = process.env.VITE_BANNER_AD_UNIT_ID;
+    process.env.VITE_BANNER_AD_UNIT_ID = marker;
+    try {
+      await build({
+        root,
+        configFile: join(root, "vite.config.ts"),
+        publicDir,
+        logLevel: "warn",
+        build: { outDir: folder, emptyOutDir: true },
+      });
+    } finally {
+      if (saved === undefined) delete process.env.VITE_BANNER_AD_UNIT_ID;
+      else process.env.VITE_BANNER_AD_UNIT_ID = saved;
+    }
+  }
+
+  async function serve(build: "a" | "b"): Promise<void> {
+    const served = join(root, CACHE, "served");
+    await rm(served, { recursive: true, force: true });
+    await cp(join(root, CACHE, build), served, { recursive: true });
+  }
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    root = dirname(test.info().config.configFile ?? join(process.cwd(), "playwright.config.ts"));
+    const publicB = join(root, CACHE, "public-b");
+    await rm(publicB, { recursive: true, force: true });
+    await cp(join(root, "public"), publicB, { recursive: true });
+    // Same name, other content: what an updated picture looks like to the cache.
+    await cp(join(root, "public/assets/images/area.png"), join(publicB, CHANGED_IMAGE));
+
+    await buildInto(join(root, CACHE, "a"), builds.a.marker, join(root, "public"));
+    await buildInto(join(root, CACHE, "b"), builds.b.marker, publicB);
+    for (const name of ["a", "b"] as const) {
+      const folder = join(root, CACHE, name);
+      builds[name].script = await entryScript(folder);
+      const bundle = await readFile(join(folder, builds[name].script), "utf8");
+      expect(bundle, `build ${name} carries its marker`).toContain(builds[name].marker);
+    }
+    expect(builds.b.script).not.toBe(builds.a.script);
+
+    await serve("a");
+    server = await preview({
+      root,
+      configFile: join(root, "vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir: join(CACHE, "served") },
+      preview: { host: "127.0.0.1", port: PORT, strictPort: true },
+    });
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  const runningScript = (page: Page) =>
+    page
+      .evaluate(() => document.querySelector('script[type="module"]')?.getAttribute("src") ?? "")
+      // A reload in progress has no document to ask.
+      .catch(() => "");
+
+  test("replaces the old one on the next visit, whole and working", async ({ page, context }) => {
+    const consoleErrors = watchConsole(page);
+    await page.goto(ORIGIN);
+    await expect(button(page, "Search")).toBeVisible();
+    await waitForServiceWorker(page);
+    expect(await runningScript(page)).toBe(builds.a.script);
+
+    await serve("b");
+    await page.goto(ORIGIN);
+    await expect.poll(() => runningScript(page), { timeout: 15_000 }).toBe(builds.b.script);
+    await expect(button(page, "Search")).toBeVisible();
+
+    // Nothing of A is left in the caches, and the changed picture is B's.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(cached.some((url) => url.endsWith(builds.b.script.replace(/^\.\//, "")))).toBe(true);
+    expect(cached.filter((url) => url.endsWith(builds.a.script.replace(/^\.\//, "")))).toEqual([]);
+    const served = await page.evaluate(async (path) => {
+      const response = await fetch(path);
+      return [...new Uint8Array(await response.arrayBuffer())];
+    }, CHANGED_IMAGE);
+    expect(digest(Buffer.from(served))).toBe(
+      digest(await readFile(join(root, CACHE, "b", CHANGED_IMAGE))),
+    );
+
+    await openFromHome(page, "Length");
+    await press(page, "1500");
+    await expect(answerText(page)).toHaveText("1.5");
+
+    // B, not a mix of the two, is what opens without a network.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(button(page, "Search")).toBeVisible();
+    expect(await runningScript(page)).toBe(builds.b.script);
+    await expectNoBrokenImage(page);
+    await openFromHome(page, "Area");
+    await press(page, "250");
+    await expect(answerText(page)).toHaveText("2.5");
+
+    expect(consoleErrors).toEqual([]);
+  });
+});
