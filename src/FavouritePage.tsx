@@ -1,6 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
+import { CategoryRow } from "./CategoryRow";
 import { S } from "./generated/l10n";
-import { ArrowLeftIcon, ChevronRightIcon } from "./icons";
+import { ArrowLeftIcon } from "./icons";
 import type { SubModel } from "./model/SubModel";
 import { type Navigator, useBackHandler, useNavigator } from "./platform/navigator";
 import { type Platform, usePlatform } from "./platform/Platform";
@@ -147,18 +148,5 @@ function MainItem({ categoryIndex, favouriteList, listController, onOpen }: Main
   const rowFade = useRowFade<HTMLLIElement>(listController, categoryIndex);
   const category = favouriteList[categoryIndex];
   if (!category) return null;
-  return (
-    <li class="favourite-row" ref={rowFade}>
-      <button type="button" class="favourite-row-button" onClick={() => onOpen(category)}>
-        <span class="favourite-badge">
-          <img class="favourite-badge-image" src={`assets/images/${category.image}`} alt="" />
-        </span>
-        <span class="favourite-row-title">{category.title}</span>
-        <span class="favourite-row-next">
-          <ChevronRightIcon size={24} color={ConstantData.colorPrimary.css} />
-        </span>
-      </button>
-      <div class="favourite-row-divider" />
-    </li>
-  );
+  return <CategoryRow class="favourite-row" category={category} rowRef={rowFade} onOpen={onOpen} />;
 }

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
+import { CategoryRow } from "./CategoryRow";
 import { S } from "./generated/l10n";
-import { ArrowLeftIcon, ChevronRightIcon, MagnifyIcon } from "./icons";
+import { ArrowLeftIcon, MagnifyIcon } from "./icons";
 import type { SubModel } from "./model/SubModel";
 import { type Navigator, useBackHandler, useNavigator } from "./platform/navigator";
 import { type Platform, usePlatform } from "./platform/Platform";
@@ -127,18 +128,5 @@ function MainItem({ categoryIndex, searchResults, listController, onOpen }: Main
   const rowFade = useRowFade<HTMLLIElement>(listController, categoryIndex);
   const category = searchResults[categoryIndex];
   if (!category) return null;
-  return (
-    <li class="search-row" ref={rowFade}>
-      <button type="button" class="search-row-button" onClick={() => onOpen(category)}>
-        <span class="search-badge">
-          <img class="search-badge-image" src={`assets/images/${category.image}`} alt="" />
-        </span>
-        <span class="search-row-title">{category.title}</span>
-        <span class="search-row-next">
-          <ChevronRightIcon size={24} color={ConstantData.colorPrimary.css} />
-        </span>
-      </button>
-      <div class="search-row-divider" />
-    </li>
-  );
+  return <CategoryRow class="search-row" category={category} rowRef={rowFade} onOpen={onOpen} />;
 }
