@@ -1,27 +1,9 @@
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
+import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.js";
 
 const PORT = 4180;
 // A build of its own, so a concurrent `npm run build` or benchmark neither clobbers nor is clobbered.
 const OUT_DIR = "node_modules/.cache/e2e-build";
-
-/** The system's chromium: $CHROMIUM_PATH, else the first `chromium` on PATH. Never a download. */
-function chromiumPath(): string {
-  const chosen = process.env.CHROMIUM_PATH;
-  if (chosen) return chosen;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, "chromium");
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error("no chromium on PATH; install it or set CHROMIUM_PATH");
-}
 
 export default defineConfig({
   testDir: "e2e",
@@ -44,14 +26,7 @@ export default defineConfig({
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   projects: [{ name: "phone", use: { browserName: "chromium" } }],

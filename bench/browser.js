@@ -1,12 +1,13 @@
 // Browser figures of the production build in the system's Chromium: first paint of the home
 // screen, a key press to its painted answer, the all-units sheet of "Power", and the gzip size of
 // what the browser downloads. Prints figures beside their budgets; asserts nothing.
-import { accessSync, constants, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
+import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.js";
 
 const RUNS = 7;
 const PRESSES = 40;
@@ -20,20 +21,6 @@ const median = (values) => {
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    try {
-      accessSync(join(dir, "chromium"), constants.X_OK);
-      return join(dir, "chromium");
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error("no chromium on PATH; install it or set CHROMIUM_PATH");
-}
 
 const gzipOf = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
@@ -211,14 +198,7 @@ async function main() {
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     });
 
     const paints = [];

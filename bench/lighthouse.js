@@ -1,13 +1,14 @@
 // Lighthouse scores of the production build in the system's Chromium, mobile preset: the home
 // screen as a cold load, and the "Power" conversion screen reached by tapping its home tile (the
 // application has no address for it). Prints medians beside their targets; asserts nothing.
-import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
 import { launch } from "chrome-launcher";
 import { startFlow } from "lighthouse";
 import puppeteer, { Locator } from "puppeteer-core";
 import { build, preview } from "vite";
+import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.js";
 
 const RUNS = 3;
 const PORT = 4190;
@@ -20,31 +21,11 @@ const OPEN_TIMEOUT_MS = 15_000;
 // Headless, and nothing of Chromium's own that reaches for the network.
 const CHROME_FLAGS = [
   "--headless=new",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
+  ...CHROMIUM_ARGS,
   ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
 ];
 
 const aria = (role, name) => `::-p-aria([name="${name}"][role="${role}"])`;
-
-function chromiumPath() {
-  const given = process.env.CHROME_PATH || process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    try {
-      accessSync(join(dir, "chromium"), constants.X_OK);
-      return join(dir, "chromium");
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error("no chromium on PATH; install it or set CHROME_PATH");
-}
 
 const median = (values) => {
   const sorted = values.filter((value) => typeof value === "number").sort((a, b) => a - b);
