@@ -1,48 +1,31 @@
-import { useEffect, useState } from "preact/hooks";
 import { CategoryRow } from "./CategoryRow";
 import { S } from "./generated/l10n";
 import { ArrowLeftIcon } from "./icons";
 import type { SubModel } from "./model/SubModel";
-import { type Navigator, useBackHandler, useNavigator } from "./platform/navigator";
-import { type Platform, usePlatform } from "./platform/Platform";
+import { useBackHandler, useNavigator } from "./platform/navigator";
 import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
+import { ScreenState, useScreenState } from "./util/ScreenState";
 import { useScreenVars } from "./util/screenVars";
 import { ListController, useRowFade } from "./util/staggeredFade";
 import "./FavouritePage.css";
 
-class _FavouritePage {
+class _FavouritePage extends ScreenState {
   readonly allCategories: readonly SubModel[] = DataFile.getSearchModel();
   /** Shared with the rows, which read the entry at their position from it. */
   readonly favouriteList: SubModel[] = [];
   readonly listController = new ListController();
   /** Reads not yet answered; the empty state waits for all of them. */
   pendingReads = this.allCategories.length;
-  private mounted = false;
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly navigator: Navigator,
-    private readonly redraw: () => void,
-  ) {}
-
-  setState(change: () => void): void {
-    change();
-    if (this.mounted) this.redraw();
-  }
-
-  initState(): void {
-    this.mounted = true;
+  override initState(): void {
+    super.initState();
     for (const category of this.allCategories) {
       this._setFav(category)
         .catch((error: unknown) => this.platform.debug("_setFav failed---", error))
         .finally(() => this.setState(() => this.pendingReads--));
     }
-  }
-
-  dispose(): void {
-    this.mounted = false;
   }
 
   async _setFav(category: SubModel): Promise<void> {
@@ -103,17 +86,9 @@ export interface FavouritePageProps {
 }
 
 export function FavouritePage({ pushed = false }: FavouritePageProps) {
-  const platform = usePlatform();
+  const state = useScreenState(_FavouritePage);
   const navigator = useNavigator();
-  const [, setTick] = useState(0);
-  const [state] = useState(
-    () => new _FavouritePage(platform, navigator, () => setTick((n) => n + 1)),
-  );
   const root = useScreenVars<HTMLElement>();
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   // As a tab the back key is the shell's.
   useBackHandler(() => (pushed ? state._requestPop() : false));
 

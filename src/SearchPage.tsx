@@ -1,12 +1,11 @@
-import { useState } from "preact/hooks";
 import { CategoryRow } from "./CategoryRow";
 import { S } from "./generated/l10n";
 import { ArrowLeftIcon, MagnifyIcon } from "./icons";
 import type { SubModel } from "./model/SubModel";
-import { type Navigator, useBackHandler, useNavigator } from "./platform/navigator";
-import { type Platform, usePlatform } from "./platform/Platform";
+import { useBackHandler, useNavigator } from "./platform/navigator";
 import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
+import { ScreenState, useScreenState } from "./util/ScreenState";
 import { useScreenVars } from "./util/screenVars";
 import { ListController, useRowFade } from "./util/staggeredFade";
 import "./SearchPage.css";
@@ -20,22 +19,11 @@ export function titleMatches(title: string, text: string): boolean {
   );
 }
 
-class _SearchPage {
+class _SearchPage extends ScreenState {
   readonly allCategories: readonly SubModel[] = DataFile.getSearchModel();
   /** Shared with the rows, which read the entry at their position from it. */
   readonly searchResults: SubModel[] = [...this.allCategories];
   readonly listController = new ListController();
-
-  constructor(
-    private readonly platform: Platform,
-    private readonly navigator: Navigator,
-    private readonly redraw: () => void,
-  ) {}
-
-  setState(change: () => void): void {
-    change();
-    this.redraw();
-  }
 
   onTextInput(text: string): void {
     this.platform.debug("string---", text);
@@ -68,10 +56,8 @@ class _SearchPage {
 }
 
 export function SearchPage() {
-  const platform = usePlatform();
+  const state = useScreenState(_SearchPage);
   const navigator = useNavigator();
-  const [, setTick] = useState(0);
-  const [state] = useState(() => new _SearchPage(platform, navigator, () => setTick((n) => n + 1)));
   const root = useScreenVars<HTMLElement>();
   useBackHandler(() => state._requestPop());
 

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
 import { FormatDialog } from "./FormatDialog";
 import { S } from "./generated/l10n";
 import {
@@ -9,13 +8,11 @@ import {
   ShieldLockOutlineIcon,
   ThumbUpIcon,
 } from "./icons";
-import type { Navigator } from "./platform/navigator";
-import { useNavigator } from "./platform/navigator";
-import type { MailOutcome, MailRequest, Platform } from "./platform/Platform";
-import { usePlatform } from "./platform/Platform";
+import type { MailOutcome, MailRequest } from "./platform/Platform";
 import { type Notice, SnackBar } from "./SnackBar";
 import { ConstantData } from "./util/ConstantData";
 import { PrefData } from "./util/PrefData";
+import { ScreenState, useScreenState } from "./util/ScreenState";
 import { useScreenVars } from "./util/screenVars";
 import "./SettingTab.css";
 
@@ -52,30 +49,14 @@ function ErrorDialog({ error }: { error: CodedError }) {
   );
 }
 
-class _SettingTab {
+class _SettingTab extends ScreenState {
   formatIndex = 0;
   notice: Notice | null = null;
-  private mounted = false;
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly navigator: Navigator,
-    private readonly redraw: () => void,
-  ) {}
-
-  setState(change: () => void): void {
-    change();
-    if (this.mounted) this.redraw();
-  }
-
-  initState(): void {
-    this.mounted = true;
+  override initState(): void {
+    super.initState();
     void this._setFormatPosition();
-    this.redraw();
-  }
-
-  dispose(): void {
-    this.mounted = false;
+    this.setState(() => {});
   }
 
   rowDivider() {
@@ -228,15 +209,8 @@ class _SettingTab {
 }
 
 export function SettingTab() {
-  const platform = usePlatform();
-  const navigator = useNavigator();
-  const [, setTick] = useState(0);
-  const [state] = useState(() => new _SettingTab(platform, navigator, () => setTick((n) => n + 1)));
+  const state = useScreenState(_SettingTab);
   const root = useScreenVars<HTMLElement>();
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
   return (
     <main class="setting-tab" ref={root}>
       {state.build()}
