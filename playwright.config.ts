@@ -1,22 +1,24 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.js";
 
-const PORT = 4180;
-// A build of its own, so a concurrent `npm run build` or benchmark neither clobbers nor is clobbered.
-const OUT_DIR = "node_modules/.cache/e2e-build";
+// Found (and, when it is the bundled one, unpacked) once, by the runner before any worker starts;
+// the workers inherit the path.
+process.env.CHROMIUM_PATH = chromiumPath();
 
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  // Each worker drives a whole browser; half the cores leaves room for its processes and the server.
+  // Each worker drives a whole browser with several processes of its own.
   workers: 4,
   reporter: process.env.CI_REPORT
     ? [["list"], ["json", { outputFile: "reports/playwright.json" }]]
     : [["list"]],
+  // Builds and serves the application; sets E2E_BASE_URL before the workers start.
+  globalSetup: "./e2e/global-setup.ts",
   use: {
-    baseURL: `http://127.0.0.1:${PORT}/`,
+    baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -25,21 +27,9 @@ export default defineConfig({
     serviceWorkers: "allow",
     trace: "retain-on-failure",
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: process.env.CHROMIUM_PATH,
       args: [...CHROMIUM_ARGS],
     },
   },
   projects: [{ name: "phone", use: { browserName: "chromium" } }],
-  webServer: {
-    // A fresh production build each run, served the way `npm start` serves it. The lock would
-    // refuse to start beside a developer's own preview; this one has its own port and folder.
-    command:
-      `npx vite build --bypass-lock --logLevel warn --outDir ${OUT_DIR} && ` +
-      `npx vite preview --bypass-lock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: "ignore",
-    stderr: "pipe",
-  },
 });

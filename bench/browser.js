@@ -1,6 +1,6 @@
-// Browser figures of the production build in the system's Chromium: first paint of the home
-// screen, a key press to its painted answer, the all-units sheet of "Power", and the gzip size of
-// what the browser downloads. Prints figures beside their budgets; asserts nothing.
+// Browser figures of the production build in Chromium (found by scripts/chromium.js): first paint
+// of the home screen, a key press to its painted answer, the all-units sheet of "Power", and the
+// gzip size of what the browser downloads. Prints figures beside their budgets; asserts nothing.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -191,7 +191,7 @@ async function main() {
     server = await preview({
       logLevel: "warn",
       build: { outDir },
-      preview: { host: "127.0.0.1", port: 4190, strictPort: false, open: false },
+      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
     });
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error("the preview server has no address");

@@ -1,6 +1,7 @@
-// Lighthouse scores of the production build in the system's Chromium, mobile preset: the home
-// screen as a cold load, and the "Power" conversion screen reached by tapping its home tile (the
-// application has no address for it). Prints medians beside their targets; asserts nothing.
+// Lighthouse scores of the production build in Chromium (found by scripts/chromium.js), mobile
+// preset: the home screen as a cold load, and the "Power" conversion screen reached by tapping its
+// home tile (the application has no address for it). Prints medians beside their targets;
+// asserts nothing.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -8,22 +9,15 @@ import { launch } from "chrome-launcher";
 import { startFlow } from "lighthouse";
 import puppeteer, { Locator } from "puppeteer-core";
 import { build, preview } from "vite";
-import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.js";
+import { chromiumPath, standaloneArgs } from "../scripts/chromium.js";
 
 const RUNS = 3;
-const PORT = 4190;
 const CATEGORIES = ["performance", "accessibility", "best-practices"];
 const TILE = "Power";
 // The fixed colours of the design (translucent-white bar labels on the primary blue, blue text
 // on white) fail it, and are kept.
 const KNOWN_FAILURES = new Set(["color-contrast"]);
 const OPEN_TIMEOUT_MS = 15_000;
-// Headless, and nothing of Chromium's own that reaches for the network.
-const CHROME_FLAGS = [
-  "--headless=new",
-  ...CHROMIUM_ARGS,
-  ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-];
 
 const aria = (role, name) => `::-p-aria([name="${name}"][role="${role}"])`;
 
@@ -49,7 +43,7 @@ async function openConversion(page) {
 async function auditRun(chromePath, url, skip) {
   // A browser of its own per run, as the command line does: one browser shared by the runs lost
   // its connection to new pages by the third.
-  const chrome = await launch({ chromePath, chromeFlags: CHROME_FLAGS });
+  const chrome = await launch({ chromePath, chromeFlags: standaloneArgs(chromePath) });
   let browser;
   try {
     browser = await puppeteer.connect({
@@ -149,7 +143,7 @@ async function main() {
     server = await preview({
       logLevel: "warn",
       build: { outDir },
-      preview: { host: "127.0.0.1", port: PORT, strictPort: false, open: false },
+      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
     });
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error("the preview server has no address");

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { cp, readFile, rm } from "node:fs/promises";
+import { cp, mkdir, mkdtemp, readFile, rm } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import type { Page } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
@@ -86,10 +86,6 @@ test("after one visit every screen works without a network", async ({ page, cont
   expect(consoleErrors).toEqual([]);
 });
 
-/** Our own server, so two builds can follow each other at one origin. */
-const PORT = 4297;
-const ORIGIN = `http://127.0.0.1:${PORT}/`;
-const CACHE = "node_modules/.cache/service-worker-e2e";
 /** The tile picture build B ships changed, with the same name. */
 const CHANGED_IMAGE = "assets/images/length.png";
 
@@ -113,7 +109,11 @@ test.describe("a new build", () => {
   test.describe.configure({ mode: "serial" });
 
   let root = "";
+  /** This run's folder for the two builds and the one being served. */
+  let work = "";
+  /** Our own server, so two builds can follow each other at one origin. */
   let server: PreviewServer | null = null;
+  let origin = "";
   const builds: Record<"a" | "b", Built> = {
     a: { script: "", marker: "e2e-build-a" },
     b: { script: "", marker: "e2e-build-b" },
@@ -138,24 +138,26 @@ test.describe("a new build", () => {
   }
 
   async function serve(build: "a" | "b"): Promise<void> {
-    const served = join(root, CACHE, "served");
+    const served = join(work, "served");
     await rm(served, { recursive: true, force: true });
-    await cp(join(root, CACHE, build), served, { recursive: true });
+    await cp(join(work, build), served, { recursive: true });
   }
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
     root = dirname(test.info().config.configFile ?? join(process.cwd(), "playwright.config.ts"));
-    const publicB = join(root, CACHE, "public-b");
+    await mkdir(join(root, "node_modules/.cache"), { recursive: true });
+    work = await mkdtemp(join(root, "node_modules/.cache/service-worker-e2e-"));
+    const publicB = join(work, "public-b");
     await rm(publicB, { recursive: true, force: true });
     await cp(join(root, "public"), publicB, { recursive: true });
     // Same name, other content: what an updated picture looks like to the cache.
     await cp(join(root, "public/assets/images/area.png"), join(publicB, CHANGED_IMAGE));
 
-    await buildInto(join(root, CACHE, "a"), builds.a.marker, join(root, "public"));
-    await buildInto(join(root, CACHE, "b"), builds.b.marker, publicB);
+    await buildInto(join(work, "a"), builds.a.marker, join(root, "public"));
+    await buildInto(join(work, "b"), builds.b.marker, publicB);
     for (const name of ["a", "b"] as const) {
-      const folder = join(root, CACHE, name);
+      const folder = join(work, name);
       builds[name].script = await entryScript(folder);
       const bundle = await readFile(join(folder, builds[name].script), "utf8");
       expect(bundle, `build ${name} carries its marker`).toContain(builds[name].marker);
@@ -167,13 +169,16 @@ test.describe("a new build", () => {
       root,
       configFile: join(root, "vite.config.ts"),
       logLevel: "warn",
-      build: { outDir: join(CACHE, "served") },
-      preview: { host: "127.0.0.1", port: PORT, strictPort: true },
+      build: { outDir: join(work, "served") },
+      preview: { host: "127.0.0.1", port: 0, strictPort: true },
     });
+    origin = server.resolvedUrls?.local[0] ?? "";
+    if (!origin) throw new Error("the preview server reports no address");
   });
 
   test.afterAll(async () => {
     await server?.close();
+    if (work) await rm(work, { recursive: true, force: true });
   });
 
   const runningScript = (page: Page) =>
@@ -184,13 +189,13 @@ test.describe("a new build", () => {
 
   test("replaces the old one on the next visit, whole and working", async ({ page, context }) => {
     const consoleErrors = watchConsole(page);
-    await page.goto(ORIGIN);
+    await page.goto(origin);
     await expect(button(page, "Search")).toBeVisible();
     await waitForServiceWorker(page);
     expect(await runningScript(page)).toBe(builds.a.script);
 
     await serve("b");
-    await page.goto(ORIGIN);
+    await page.goto(origin);
     await expect.poll(() => runningScript(page), { timeout: 15_000 }).toBe(builds.b.script);
     await expect(button(page, "Search")).toBeVisible();
 
@@ -209,7 +214,7 @@ test.describe("a new build", () => {
       return [...new Uint8Array(await response.arrayBuffer())];
     }, CHANGED_IMAGE);
     expect(digest(Buffer.from(served))).toBe(
-      digest(await readFile(join(root, CACHE, "b", CHANGED_IMAGE))),
+      digest(await readFile(join(work, "b", CHANGED_IMAGE))),
     );
 
     await openFromHome(page, "Length");

@@ -27,4 +27,5 @@ if (playwright?.stats) {
   skipped += notRun;
 }
 
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+console.log(`${passed} passed, ${failed} failed`);
+if (skipped) console.log(`${skipped} skipped`);

@@ -1,0 +1,36 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { dirname, join } from "node:path";
+import type { FullConfig } from "@playwright/test";
+import { build, preview } from "vite";
+
+/**
+ * A fresh production build of this run's own, served the way `npm start` serves it, on a port the
+ * system picks: two runs on one machine neither share a folder nor fight over a port. The address
+ * and the folder reach the workers through the environment.
+ */
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const root = config.configFile ? dirname(config.configFile) : process.cwd();
+  const cache = join(root, "node_modules", ".cache");
+  mkdirSync(cache, { recursive: true });
+  const outDir = mkdtempSync(join(cache, "e2e-build-"));
+  try {
+    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      root,
+      logLevel: "warn",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+    });
+    const url = server.resolvedUrls?.local[0];
+    if (!url) throw new Error("the preview server reports no address");
+    process.env.E2E_BASE_URL = url;
+    process.env.E2E_BUILD_DIR = outDir;
+    return async () => {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    };
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+}
