@@ -1,5 +1,6 @@
 // Browser figures of the production build in Chromium (found by scripts/chromium.js): first paint
-// of the home screen, a key press to its painted answer, the all-units sheet of "Power", and the
+// of the home screen, also on a CPU slowed 4 times with the time spent in the exact unit-size
+// arithmetic before it, a key press to its painted answer, the all-units sheet of "Power", and the
 // gzip size of what the browser downloads. Prints figures beside their budgets; asserts nothing.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,6 +14,11 @@ const RUNS = 7;
 const PRESSES = 40;
 const VIEWPORT = { width: 414, height: 896 };
 const POWER_UNITS = 76;
+/** How many times slower than this machine's the CPU of the slowed start-ups is. */
+const SLOWDOWN = 4;
+/** The module whose time before the first paint the slowed start-up's profile reports. */
+const PROFILED_MODULE = "src/method/exact.ts";
+const PROFILED_CHUNK = "exact";
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -65,6 +71,70 @@ async function firstPaint(browser, url) {
   });
   await context.close();
   return fcp;
+}
+
+/**
+ * The home screen's start on a CPU slowed SLOWDOWN times: its first contentful paint, and the
+ * self time of the profiled chunk's code before that paint, from a trace of the start-up.
+ */
+async function slowedStart(browser, url) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  await browser.startTracing(page, {
+    categories: ["devtools.timeline", "loading", "disabled-by-default-v8.cpu_profiler"],
+  });
+  await page.goto(url);
+  await named(page, "Power").waitFor();
+  const fcp = await page.evaluate(async () => {
+    const find = () => performance.getEntriesByName("first-contentful-paint")[0];
+    while (!find()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return find().startTime;
+  });
+  const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+  await context.close();
+  return { fcp, selfTime: chunkSelfTimeBeforePaint(trace.traceEvents ?? trace) };
+}
+
+/**
+ * Milliseconds of profile samples that fell in the profiled chunk's own functions before the
+ * first contentful paint. A sample lasts until the next one of its profile.
+ */
+function chunkSelfTimeBeforePaint(events) {
+  const paint = events.find((event) => event.name === "firstContentfulPaint");
+  if (!paint) throw new Error("the trace holds no first contentful paint");
+  const inChunk = new RegExp(`/assets/${PROFILED_CHUNK}-[^/]*\\.js$`);
+  const profiles = new Map();
+  for (const event of events) {
+    if (event.name === "Profile") {
+      const profile = profiles.get(event.id) ?? { nodes: new Map(), samples: [], deltas: [] };
+      profile.start = event.args.data.startTime;
+      profiles.set(event.id, profile);
+    } else if (event.name === "ProfileChunk") {
+      const profile = profiles.get(event.id) ?? { nodes: new Map(), samples: [], deltas: [] };
+      profiles.set(event.id, profile);
+      const { cpuProfile = {}, timeDeltas = [] } = event.args.data;
+      for (const node of cpuProfile.nodes ?? []) profile.nodes.set(node.id, node.callFrame);
+      profile.samples.push(...(cpuProfile.samples ?? []));
+      profile.deltas.push(...timeDeltas);
+    }
+  }
+  let micros = 0;
+  for (const { start, nodes, samples, deltas } of profiles.values()) {
+    let time = start;
+    const times = deltas.map((delta) => {
+      time += delta;
+      return time;
+    });
+    for (let i = 0; i + 1 < samples.length; i++) {
+      if (times[i] >= paint.ts) break;
+      if (inChunk.test(nodes.get(samples[i])?.url ?? "")) {
+        micros += Math.min(times[i + 1], paint.ts) - times[i];
+      }
+    }
+  }
+  return micros / 1000;
 }
 
 /** Opens "Power" from its home tile, past the full-screen advertisement when one comes. */
@@ -184,17 +254,38 @@ async function allUnitsSheet(browser, url) {
 
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), "tessaly-bench-"));
+  // The same build with the profiled module in a chunk of its own, so that the profile can tell
+  // its code from the rest of the minified bundle.
+  const profiledDir = mkdtempSync(join(tmpdir(), "tessaly-bench-profiled-"));
   let server;
+  let profiledServer;
   let browser;
   try {
     await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    server = await preview({
+    await build({
       logLevel: "warn",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+      build: {
+        outDir: profiledDir,
+        emptyOutDir: true,
+        rolldownOptions: {
+          output: {
+            manualChunks: (id) => (id.endsWith(`/${PROFILED_MODULE}`) ? PROFILED_CHUNK : undefined),
+          },
+        },
+      },
     });
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error("the preview server has no address");
+    const serve = async (folder) => {
+      const served = await preview({
+        logLevel: "warn",
+        build: { outDir: folder },
+        preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+      });
+      if (!served.resolvedUrls?.local[0]) throw new Error("the preview server has no address");
+      return served;
+    };
+    server = await serve(outDir);
+    profiledServer = await serve(profiledDir);
+    const url = server.resolvedUrls.local[0];
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -203,6 +294,12 @@ async function main() {
 
     const paints = [];
     for (let i = 0; i < RUNS; i++) paints.push(await firstPaint(browser, url));
+    const slowedPaints = [];
+    for (let i = 0; i < RUNS; i++) slowedPaints.push((await slowedStart(browser, url)).fcp);
+    const selfTimes = [];
+    for (let i = 0; i < RUNS; i++) {
+      selfTimes.push((await slowedStart(browser, profiledServer.resolvedUrls.local[0])).selfTime);
+    }
     const presses = await keyPresses(browser, url);
     const sheets = await allUnitsSheet(browser, url);
     const size = sizes(outDir);
@@ -213,6 +310,11 @@ async function main() {
         `${VIEWPORT.width} × ${VIEWPORT.height}`,
     );
     console.log(`  home screen first contentful paint, median of ${RUNS}: ${ms(median(paints))}`);
+    console.log(
+      `  on a CPU slowed ${SLOWDOWN}×, median of ${RUNS}: first contentful paint ` +
+        `${ms(median(slowedPaints))}; self time in ${PROFILED_MODULE} before it ` +
+        `${ms(median(selfTimes))}`,
+    );
     console.log(`  key press on "Power" to the painted answer, median of ${PRESSES}:`);
     console.log(
       `    to the rendered frame: ${ms(median(presses.painted))} ` +
@@ -240,7 +342,9 @@ async function main() {
   } finally {
     await browser?.close();
     await server?.close();
+    await profiledServer?.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(profiledDir, { recursive: true, force: true });
   }
 }
 

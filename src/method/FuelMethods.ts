@@ -72,15 +72,16 @@ type Row = (toUnit: string, value: number) => number;
 
 /** One source's conversions to every other unit; 0 for the source itself and unknown names. */
 function rowOf(source: string): Row {
-  const [own, other] = kinds[0].size(source) ? kinds : [kinds[1], kinds[0]];
-  const size = own.size(source);
-  if (!size) throw new RangeError(`no fuel unit ${source}`);
+  const [own, other] = kinds[0].has(source) ? kinds : [kinds[1], kinds[0]];
+  if (!own.has(source)) throw new RangeError(`no fuel unit ${source}`);
   let across: ReadonlyMap<string, number> | undefined;
   return (toUnit, value) => {
     if (toUnit === source) return 0;
     const factor = own.factor(source, toUnit);
     if (factor !== undefined) return value * factor;
     if (!across) {
+      const size = own.size(source);
+      if (!size) throw new RangeError(`no fuel unit ${source}`);
       const row = new Map<string, number>();
       for (const name of other.names) {
         const target = other.size(name);
