@@ -5,6 +5,7 @@ import type { SubModel } from "../model/SubModel";
 import type { Navigator } from "../platform/navigator";
 import type { Platform } from "../platform/Platform";
 import type { ScreenMetrics } from "../platform/screen";
+import { isWebLink } from "../platform/webLink";
 import { ANSWER_LABELS, ANSWER_PATTERNS } from "./answerPatterns";
 
 /** A colour from a 32-bit ARGB value; `css` is its CSS form. */
@@ -63,16 +64,6 @@ function shared(text: string): Color {
     colours.set(text, colour);
   }
   return colour;
-}
-
-/** Only web links are handed to the link opener. */
-export function isWebLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
 }
 
 /** Shared constants and actions of the screens. */
