@@ -444,3 +444,5 @@ function AllUnitsSheet({ header, rows }: { header: string; rows: readonly SheetR
     </div>
   );
 }
+
+ConstantData.registerConversionPage(ConversionPage);

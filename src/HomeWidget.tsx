@@ -12,6 +12,8 @@ import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
 import { useScreenVars } from "./util/screenVars";
+// Opened from here through ConstantData.sendData, which needs its module loaded.
+import "./ConversionPage";
 import "./HomeWidget.css";
 
 class _HomeWidget {

@@ -1,5 +1,4 @@
-import { createElement } from "preact";
-import { ConversionPage } from "../ConversionPage";
+import { type ComponentType, createElement } from "preact";
 import { S } from "../generated/l10n";
 import type { SubModel } from "../model/SubModel";
 import type { Navigator } from "../platform/navigator";
@@ -56,6 +55,10 @@ export class ColorExtension {
   }
 }
 
+/** The conversion screen's view; its module hands it over, so this one need not import it. */
+type ConversionScreen = ComponentType<{ model: SubModel }>;
+let conversionScreen: ConversionScreen | null = null;
+
 const colours = new Map<string, Color>();
 function shared(text: string): Color {
   let colour = colours.get(text);
@@ -99,9 +102,16 @@ export class ConstantData {
     return (screen.width * percent) / 100;
   }
 
+  static registerConversionPage(page: ConversionScreen): void {
+    conversionScreen = page;
+  }
+
   /** Opens the conversion screen of a category on the scale-in route. */
   static sendData(navigator: Navigator, model: SubModel): void {
-    navigator.push("scale", () => createElement(ConversionPage, { model }));
+    const page = conversionScreen;
+    // A screen that opens it imports its module; without that there is nothing to open.
+    if (!page) throw new Error("the conversion screen's module is not loaded");
+    navigator.push("scale", () => createElement(page, { model }));
   }
 
   static async shareApp(platform: Platform): Promise<void> {
