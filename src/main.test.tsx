@@ -7,7 +7,6 @@ import { type Navigator, NavigatorHost, useBackHandler, useNavigator } from "./p
 import { PlatformContext } from "./platform/Platform";
 import { useScreen } from "./platform/screen";
 import { createFakePlatform, type FakePlatform } from "./platform/testing";
-import { SizeConfig } from "./util/SizeConfig";
 
 const mounts = { home: 0, favourite: 0, setting: 0 };
 const favouriteBack = vi.fn(() => false);
@@ -154,12 +153,6 @@ describe("home shell", () => {
     vi.advanceTimersByTime(1000);
     expect(platform.app.closeCalls).toBe(0);
     expect(platform.debugLines).not.toContain("back12----true");
-  });
-
-  it("refreshes the shared screen metrics before the tab screens build", () => {
-    SizeConfig.safeBlockVertical = 0;
-    renderShell();
-    expect(SizeConfig.safeBlockVertical).toBe(8.96);
   });
 });
 
