@@ -72,11 +72,11 @@ export function SearchPage() {
           aria-label="Back"
           onClick={() => navigator.back()}
         >
-          <ArrowLeftIcon size={24} color="#FFFFFF" />
+          <ArrowLeftIcon size={24} color="white" />
         </button>
       </div>
       <label class="search-field">
-        <MagnifyIcon size={24} color="#767676" />
+        <MagnifyIcon size={24} color={ConstantData.textColors.css} />
         <input
           type="text"
           class="search-input"

@@ -24,6 +24,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenContext, type ScreenMetrics } from "
 import { reloadOnNewBuild } from "./platform/serviceWorker";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
+import { putColourVariables } from "./util/colourVars";
 import "./styles.css";
 
 export { ColorExtension } from "./util/ConstantData";
@@ -102,7 +103,7 @@ export class _MyHomePageState {
         style={{ backgroundColor: ConstantData.colorPrimary.css }}
         onClick={() => this._selectedFab(HOME_TAB)}
       >
-        <HomeIcon size={24} color="#FFFFFF" />
+        <HomeIcon size={24} color="white" />
       </button>
     );
   }
@@ -246,6 +247,8 @@ export function MyApp({ platform }: { platform: Platform }) {
 
 /** Start-up: the orientation request and the advertising start are not waited for. */
 export function main(platform: Platform = createBrowserPlatform()): void {
+  // Before the first frame: every style sheet paints with them.
+  putColourVariables(document.documentElement.style);
   SharedPreferences.reset(platform.storage);
   platform.orientation.lockPortrait().catch(() => {});
   platform.ads.initialize().catch(() => {});
