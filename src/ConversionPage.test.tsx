@@ -8,6 +8,8 @@ import { createFakePlatform, type FakePlatform } from "./platform/testing";
 import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
+// Loaded here as by the screens that open it: its module hands the view to sendData.
+import "./ConversionPage";
 
 const categories = DataFile.getSearchModel();
 

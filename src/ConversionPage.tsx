@@ -307,7 +307,7 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
           aria-label="Delete"
           onClick={() => this._delete()}
         >
-          <ChevronLeftIcon class="conv-key-delete-icon" color="#FFFFFF" />
+          <ChevronLeftIcon class="conv-key-delete-icon" color="white" />
         </button>
       </div>
     );
@@ -352,7 +352,7 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
             aria-label="Back"
             onClick={() => this._requestPop()}
           >
-            <ArrowLeftIcon color="#FFFFFF" />
+            <ArrowLeftIcon color="white" />
           </button>
           <h1 class="conv-title">{conversionModel.title}</h1>
           <button
@@ -362,7 +362,7 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
             aria-pressed={isFavourite}
             onClick={() => this._toggleFavourite()}
           >
-            <Heart color="#FFFFFF" />
+            <Heart color="white" />
           </button>
         </header>
         <section class="conv-panel">
@@ -444,3 +444,5 @@ function AllUnitsSheet({ header, rows }: { header: string; rows: readonly SheetR
     </div>
   );
 }
+
+ConstantData.registerConversionPage(ConversionPage);

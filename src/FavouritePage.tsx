@@ -9,6 +9,8 @@ import { PrefData } from "./util/PrefData";
 import { ScreenState, useScreenState } from "./util/ScreenState";
 import { useScreenVars } from "./util/screenVars";
 import { ListController, useRowFade } from "./util/staggeredFade";
+// Opened from here through ConstantData.sendData, which needs its module loaded.
+import "./ConversionPage";
 import "./FavouritePage.css";
 
 class _FavouritePage extends ScreenState {

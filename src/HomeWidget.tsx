@@ -12,6 +12,8 @@ import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
 import { useScreenVars } from "./util/screenVars";
+// Opened from here through ConstantData.sendData, which needs its module loaded.
+import "./ConversionPage";
 import "./HomeWidget.css";
 
 class _HomeWidget {
@@ -42,14 +44,14 @@ export function HomeWidget() {
           aria-label="Open favourites"
           onClick={() => state._openFavourites()}
         >
-          <HeartOutlineIcon color="#FFFFFF" />
+          <HeartOutlineIcon color="white" />
         </button>
       </div>
       <header class="home-header">
         <h1 class="home-title">{S.appname}</h1>
         {/* A button styled as a field: the search screen has the real one. */}
         <button type="button" class="home-search" onClick={() => state._passPage()}>
-          <MagnifyIcon class="home-search-icon" color="#767676" />
+          <MagnifyIcon class="home-search-icon" color={ConstantData.textColors.css} />
           <span class="home-search-hint">{S.search}</span>
         </button>
       </header>

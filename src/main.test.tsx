@@ -7,7 +7,7 @@ import { type Navigator, NavigatorHost, useBackHandler, useNavigator } from "./p
 import { PlatformContext } from "./platform/Platform";
 import { useScreen } from "./platform/screen";
 import { createFakePlatform, type FakePlatform } from "./platform/testing";
-import { SizeConfig } from "./util/SizeConfig";
+import { Color, ConstantData } from "./util/ConstantData";
 
 const mounts = { home: 0, favourite: 0, setting: 0 };
 const favouriteBack = vi.fn(() => false);
@@ -155,12 +155,6 @@ describe("home shell", () => {
     expect(platform.app.closeCalls).toBe(0);
     expect(platform.debugLines).not.toContain("back12----true");
   });
-
-  it("refreshes the shared screen metrics before the tab screens build", () => {
-    SizeConfig.safeBlockVertical = 0;
-    renderShell();
-    expect(SizeConfig.safeBlockVertical).toBe(8.96);
-  });
 });
 
 describe("start-up", () => {
@@ -177,6 +171,37 @@ describe("start-up", () => {
     expect(document.title).toBe("Tessaly");
     act(() => preactRender(null, root));
     root.remove();
+  });
+
+  it("writes the colours ConstantData holds for the style sheets, before the first frame", async () => {
+    const root = document.createElement("div");
+    root.id = "app";
+    document.body.append(root);
+    const primary = vi
+      .spyOn(ConstantData, "colorPrimary", "get")
+      .mockReturnValue(Color.fromARGB(0xff1565c0));
+    try {
+      main(platform);
+      const style = document.documentElement.style;
+      expect(
+        ["--color-primary", "--text-colors", "--bg-colors", "--shadow-color"].map((name) =>
+          style.getPropertyValue(name),
+        ),
+      ).toEqual([
+        "rgba(21, 101, 192, 1)",
+        "rgba(118, 118, 118, 1)",
+        "rgba(255, 255, 255, 1)",
+        "rgba(245, 245, 245, 1)",
+      ]);
+      // The Home button paints from the same place.
+      await waitFor(() => expect(root.querySelector(".shell-fab")).not.toBeNull());
+      const fab = root.querySelector(".shell-fab") as HTMLElement;
+      expect(fab.style.backgroundColor).toBe("rgba(21, 101, 192, 1)");
+    } finally {
+      primary.mockRestore();
+      act(() => preactRender(null, root));
+      root.remove();
+    }
   });
 
   it("follows the window's size, in a portrait frame when the window is wider than high", async () => {

@@ -20,17 +20,11 @@ import { Locale } from "./platform/intl";
 import { NavigatorHost, useBackHandler } from "./platform/navigator";
 import { type Platform, PlatformContext, usePlatform } from "./platform/Platform";
 import { SharedPreferences } from "./platform/preferences";
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  ScreenContext,
-  type ScreenMetrics,
-  useScreen,
-} from "./platform/screen";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenContext, type ScreenMetrics } from "./platform/screen";
 import { reloadOnNewBuild } from "./platform/serviceWorker";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
-import { SizeConfig } from "./util/SizeConfig";
+import { putColourVariables } from "./util/colourVars";
 import "./styles.css";
 
 export { ColorExtension } from "./util/ConstantData";
@@ -109,7 +103,7 @@ export class _MyHomePageState {
         style={{ backgroundColor: ConstantData.colorPrimary.css }}
         onClick={() => this._selectedFab(HOME_TAB)}
       >
-        <HomeIcon size={24} color="#FFFFFF" />
+        <HomeIcon size={24} color="white" />
       </button>
     );
   }
@@ -148,13 +142,10 @@ export class _MyHomePageState {
 /** The application's first screen: three tabs over a notched bar with a Home button. */
 export function MyHomePage() {
   const platform = usePlatform();
-  const screen = useScreen();
   const s = useS();
   const [, setTick] = useState(0);
   const [state] = useState(() => new _MyHomePageState(platform, () => setTick((tick) => tick + 1)));
   useBackHandler(() => state._onBackPressed());
-  // Before any tab screen builds: they read it.
-  SizeConfig.init(screen);
   return state.build(s);
 }
 
@@ -256,6 +247,8 @@ export function MyApp({ platform }: { platform: Platform }) {
 
 /** Start-up: the orientation request and the advertising start are not waited for. */
 export function main(platform: Platform = createBrowserPlatform()): void {
+  // Before the first frame: every style sheet paints with them.
+  putColourVariables(document.documentElement.style);
   SharedPreferences.reset(platform.storage);
   platform.orientation.lockPortrait().catch(() => {});
   platform.ads.initialize().catch(() => {});
