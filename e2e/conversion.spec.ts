@@ -135,3 +135,32 @@ test("the all-units sheet of Power has one row per unit, in list order", async (
   await expect(rows.nth(6)).toHaveText(/^\s*0\s*kilowatt\s*$/);
   await expect(rows.nth(11)).toHaveText(/^\s*1000\s*milliwatt\s*$/);
 });
+
+test("a tap anywhere on either unit row opens its picker", async ({ page }) => {
+  await openHome(page);
+  await openFromHome(page, "Tempreture");
+  // Measured once the screen has scaled in.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().some((a) => a.playState === "running")),
+    )
+    .toBe(false);
+  const dialog = page.getByRole("dialog", { name: "Choose Value" });
+  for (const unit of ["celsius", "farenheit"]) {
+    const row = button(page, unit);
+    const box = await row.boundingBox();
+    if (!box) throw new Error(`no box for the ${unit} row`);
+    await page.touchscreen.tap(40, box.y + box.height / 2);
+    await expect(dialog, `a tap at the left of the ${unit} row`).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+  }
+
+  // The target row's name and chevron stay centred together.
+  const target = button(page, "farenheit");
+  const name = await target.locator(".conv-unit-name").boundingBox();
+  const chevron = await target.locator(".conv-unit-chevron").boundingBox();
+  if (!name || !chevron) throw new Error("no box for the target row's parts");
+  const middle = (name.x + chevron.x + chevron.width) / 2;
+  expect(Math.abs(middle - 414 / 2)).toBeLessThan(1);
+});
