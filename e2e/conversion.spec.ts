@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   answerText,
   button,
@@ -163,4 +163,55 @@ test("a tap anywhere on either unit row opens its picker", async ({ page }) => {
   if (!name || !chevron) throw new Error("no box for the target row's parts");
   const middle = (name.x + chevron.x + chevron.width) / 2;
   expect(Math.abs(middle - 414 / 2)).toBeLessThan(1);
+});
+
+/** How one line of text sits in its box: whether it fits, and which of its ends can be seen. */
+function lineOf(line: Locator) {
+  return line.evaluate((shown: HTMLElement) => {
+    const element = shown.closest<HTMLElement>(".fit-text") ?? shown.querySelector(".fit-text");
+    if (!element) throw new Error("no fitted line here");
+    const box = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode() as Text;
+    const seen = (at: number) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const char = range.getBoundingClientRect();
+      return char.left >= box.left - 0.5 && char.right <= box.right + 0.5;
+    };
+    const style = getComputedStyle(element);
+    return {
+      fits: element.scrollWidth <= element.clientWidth,
+      size: Number.parseFloat(style.fontSize),
+      ellipsis: style.textOverflow === "ellipsis",
+      first: seen(0),
+      last: seen(text.length - 1),
+    };
+  });
+}
+
+test("a long input keeps its last digit in view, and a long answer is never cut silently", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFromHome(page, "Length");
+  const digits = "1234567890".repeat(4);
+  await press(page, digits);
+  await expect(inputText(page)).toHaveText(digits);
+  // Forty digits still show whole on one line.
+  expect(await lineOf(inputText(page))).toMatchObject({ fits: true, first: true, last: true });
+  expect((await lineOf(inputText(page))).size).toBeGreaterThanOrEqual(12);
+
+  await press(page, "1234567890123456789012345");
+  await expect(inputText(page)).toHaveText(`${digits}1234567890123456789012345`);
+  const input = await lineOf(inputText(page));
+  expect(input).toMatchObject({ fits: false, ellipsis: true, first: false, last: true });
+  expect(input.size).toBeGreaterThanOrEqual(12);
+
+  // The answer, 62 digits of kilometers, shows its leading digits and an ellipsis; the whole
+  // number is still its text.
+  const answer = await lineOf(answerText(page));
+  expect(answer).toMatchObject({ fits: false, ellipsis: true, first: true, last: false });
+  await expect(answerText(page)).toHaveText(/^1234567890\d{52}$/);
 });

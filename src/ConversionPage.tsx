@@ -368,7 +368,13 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
         <section class="conv-panel">
           <div class="conv-block conv-block-from">
             {this._getDropDown()}
-            <FitText id="inputText" class="conv-input" text={inputText} maxSize={textSize} />
+            <FitText
+              id="inputText"
+              class="conv-input"
+              text={inputText}
+              maxSize={textSize}
+              keepEnd
+            />
           </div>
           <div class="conv-divider" />
           <div class="conv-block conv-block-to">
