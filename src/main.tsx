@@ -28,6 +28,7 @@ import {
   useScreen,
 } from "./platform/screen";
 import { reloadOnNewBuild } from "./platform/serviceWorker";
+import { useTooltip } from "./platform/tooltip";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
 import { SizeConfig } from "./util/SizeConfig";
@@ -100,18 +101,7 @@ export class _MyHomePageState {
   }
 
   _buildFab() {
-    return (
-      <button
-        type="button"
-        class="shell-fab"
-        aria-label="Home"
-        title="Increment"
-        style={{ backgroundColor: ConstantData.colorPrimary.css }}
-        onClick={() => this._selectedFab(HOME_TAB)}
-      >
-        <HomeIcon size={24} color="#FFFFFF" />
-      </button>
-    );
+    return <HomeButton onPressed={() => this._selectedFab(HOME_TAB)} />;
   }
 
   build(s: S) {
@@ -143,6 +133,25 @@ export class _MyHomePageState {
       </div>
     );
   }
+}
+
+/** The Home button docked in the bar's notch, with its tooltip "Increment" above it. */
+function HomeButton({ onPressed }: { onPressed: () => void }) {
+  const tooltip = useTooltip("Increment", onPressed);
+  return (
+    <>
+      <button
+        type="button"
+        class="shell-fab"
+        aria-label="Home"
+        style={{ backgroundColor: ConstantData.colorPrimary.css }}
+        {...tooltip.trigger}
+      >
+        <HomeIcon size={24} color="#FFFFFF" />
+      </button>
+      {tooltip.element}
+    </>
+  );
 }
 
 /** The application's first screen: three tabs over a notched bar with a Home button. */
