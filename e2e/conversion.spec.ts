@@ -4,6 +4,7 @@ import {
   button,
   expect,
   expectConversionScreen,
+  homeTile,
   inputText,
   openFromHome,
   openHome,
@@ -20,8 +21,9 @@ test("the first tile tap shows the test advertisement, and the screen opens once
 }) => {
   await page.clock.install();
   await openHome(page);
+  const tile = await homeTile(page, "Tempreture");
   await loadAdvertisements(page);
-  await button(page, "Tempreture").click();
+  await tile.click();
 
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await expect(ad).toBeVisible();
@@ -40,9 +42,11 @@ test("the first tile tap shows the test advertisement, and the screen opens once
 test("the advertisement comes on the first and then every fourth tile tap", async ({ page }) => {
   await page.clock.install();
   await openHome(page);
-  await loadAdvertisements(page);
   const advertised: boolean[] = [];
   for (const title of ["Area", "Length", "Volume", "Tempreture", "Time", "Pressure"]) {
+    // A tile comes into view, and so asks for its advertisement, before it is tapped.
+    await homeTile(page, title);
+    await loadAdvertisements(page);
     advertised.push(await openFromHome(page, title));
     await button(page, "Back").click();
     await expect(button(page, "Search")).toBeVisible();

@@ -62,10 +62,9 @@ test("the Home button shows its tooltip on a long press, on hover and on keyboar
   await page.mouse.move(point.x, 100);
   await expect(tooltip).toBeHidden();
 
-  // The focus comes to it from the keyboard.
-  await button(page, "Home").focus();
+  // The focus comes to it from the keyboard, back from the bar's first tab.
+  await button(page, "Favourite").focus();
   await page.keyboard.press("Shift+Tab");
-  await page.keyboard.press("Tab");
   await expect(button(page, "Home")).toBeFocused();
   await expect(tooltip).toBeVisible();
   await page.keyboard.press("Tab");
