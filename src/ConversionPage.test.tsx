@@ -164,6 +164,19 @@ describe("unit pickers", () => {
     expect(answer()).toBe("2.67");
   });
 
+  it("tells the two rows apart by their side, the unit staying each one's name", async () => {
+    const user = await open("Area");
+    await choose(user, "square centimeter", "square milimeter");
+    const row = (description: string) =>
+      screen.getByRole("button", { name: "square milimeter", description });
+    await user.click(row("target unit"));
+    const dialog = screen.getByRole("dialog", { name: "Choose Value" });
+    await user.click(within(dialog).getByRole("button", { name: "acres" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(row("source unit")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "acres", description: "target unit" })).toBeTruthy();
+  });
+
   it("closes without a choice on the back action", async () => {
     const user = await open("Tempreture");
     await user.click(button("celsius"));

@@ -7,6 +7,7 @@ import { type Navigator, NavigatorHost, useBackHandler, useNavigator } from "./p
 import { PlatformContext } from "./platform/Platform";
 import { useScreen } from "./platform/screen";
 import { createFakePlatform, type FakePlatform } from "./platform/testing";
+import { LONG_PRESS_MS } from "./platform/tooltip";
 import { Color, ConstantData } from "./util/ConstantData";
 
 const mounts = { home: 0, favourite: 0, setting: 0 };
@@ -84,7 +85,6 @@ describe("home shell", () => {
     expect(colourOf(screen.getByText("Home").closest(".fab-bar-middle") as HTMLElement)).toBe(
       TRANSLUCENT,
     );
-    expect(homeButton().title).toBe("Increment");
   });
 
   it("highlights a tapped tab on its own screen and switches the highlight off for Home", () => {
@@ -154,6 +154,61 @@ describe("home shell", () => {
     vi.advanceTimersByTime(1000);
     expect(platform.app.closeCalls).toBe(0);
     expect(platform.debugLines).not.toContain("back12----true");
+  });
+});
+
+describe("the Home button's tooltip", () => {
+  const tooltip = () => screen.queryByRole("tooltip");
+  const touch = { pointerType: "touch", isPrimary: true };
+
+  it("shows Increment while a long press lasts, a press that chooses nothing", () => {
+    vi.useFakeTimers();
+    renderShell();
+    fireEvent.click(tab("Setting"));
+    const home = screen.getByRole("button", { name: "Home", description: "Increment" });
+    fireEvent.pointerDown(home, touch);
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS - 1);
+    });
+    expect(tooltip()).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(tooltip()?.textContent).toBe("Increment");
+    fireEvent.pointerUp(home, touch);
+    fireEvent.click(home);
+    expect(tooltip()).toBeNull();
+    expect(screen.getByText("setting screen 0")).toBeTruthy();
+
+    // A tap chooses Home, once, and shows no tooltip.
+    fireEvent.pointerDown(home, touch);
+    fireEvent.pointerUp(home, touch);
+    fireEvent.click(home);
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    expect(tooltip()).toBeNull();
+    expect(screen.getByText("home screen 0")).toBeTruthy();
+    expect(platform.debugLines.filter((line) => line === "selectedindex=2")).toHaveLength(1);
+  });
+
+  it("shows while a mouse rests on the button and while it has the keyboard's focus", () => {
+    renderShell();
+    const home = homeButton();
+    fireEvent.pointerEnter(home, { pointerType: "mouse", isPrimary: true });
+    expect(tooltip()?.textContent).toBe("Increment");
+    fireEvent.pointerLeave(home, { pointerType: "mouse", isPrimary: true });
+    expect(tooltip()).toBeNull();
+
+    act(() => home.focus());
+    expect(tooltip()?.textContent).toBe("Increment");
+    fireEvent.keyDown(home, { key: "Escape" });
+    expect(tooltip()).toBeNull();
+    act(() => home.blur());
+    act(() => home.focus());
+    expect(tooltip()).not.toBeNull();
+    act(() => home.blur());
+    expect(tooltip()).toBeNull();
   });
 });
 

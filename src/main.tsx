@@ -22,6 +22,7 @@ import { type Platform, PlatformContext, usePlatform } from "./platform/Platform
 import { SharedPreferences } from "./platform/preferences";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenContext, type ScreenMetrics } from "./platform/screen";
 import { reloadOnNewBuild } from "./platform/serviceWorker";
+import { useTooltip } from "./platform/tooltip";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
 import { putColourVariables } from "./util/colourVars";
@@ -94,18 +95,7 @@ export class _MyHomePageState {
   }
 
   _buildFab() {
-    return (
-      <button
-        type="button"
-        class="shell-fab"
-        aria-label="Home"
-        title="Increment"
-        style={{ backgroundColor: ConstantData.colorPrimary.css }}
-        onClick={() => this._selectedFab(HOME_TAB)}
-      >
-        <HomeIcon size={24} color="white" />
-      </button>
-    );
+    return <HomeButton onPressed={() => this._selectedFab(HOME_TAB)} />;
   }
 
   build(s: S) {
@@ -137,6 +127,25 @@ export class _MyHomePageState {
       </div>
     );
   }
+}
+
+/** The Home button docked in the bar's notch, with its tooltip "Increment" above it. */
+function HomeButton({ onPressed }: { onPressed: () => void }) {
+  const tooltip = useTooltip("Increment", onPressed);
+  return (
+    <>
+      <button
+        type="button"
+        class="shell-fab"
+        aria-label="Home"
+        style={{ backgroundColor: ConstantData.colorPrimary.css }}
+        {...tooltip.trigger}
+      >
+        <HomeIcon size={24} color="white" />
+      </button>
+      {tooltip.element}
+    </>
+  );
 }
 
 /** The application's first screen: three tabs over a notched bar with a Home button. */
