@@ -4,9 +4,12 @@ import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.js";
 // Found (and, when it is the bundled one, unpacked) once, by the runner before any worker starts;
 // the workers inherit the path.
 process.env.CHROMIUM_PATH = chromiumPath();
+// Playwright empties its output folder when a run starts, so each run writes into one of its own.
+process.env.E2E_RUN_ID ??= `${Date.now().toString(36)}-${process.pid}`;
 
 export default defineConfig({
   testDir: "e2e",
+  outputDir: `test-results/${process.env.E2E_RUN_ID}`,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,

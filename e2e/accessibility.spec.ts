@@ -56,6 +56,9 @@ test("the conversion screen, its unit picker, the all-units sheet and the toast 
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openHome(page);
   await openFromHome(page, "Length");
+  // Each unit row is named by its unit and described by its side.
+  await expect(button(page, "meter")).toHaveAccessibleDescription("source unit");
+  await expect(button(page, "kilometer")).toHaveAccessibleDescription("target unit");
   await press(page, "12.5");
   await expect(page.getByText("Test ad")).toBeVisible();
   await expectNoAxeViolations(page, "the conversion screen");

@@ -58,12 +58,51 @@ export async function openHome(page: Page): Promise<void> {
   await expect(button(page, "Search")).toBeVisible();
 }
 
+/** Whether a placeholder not yet built is in view within `scope` (entries build once seen). */
+const pendingInView = (scope: Locator, pending: string) =>
+  scope.evaluate((root, pending) => {
+    const view = root.getBoundingClientRect();
+    return [...root.querySelectorAll(pending)].some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.right > view.left && box.left < view.right && box.bottom > view.top;
+    });
+  }, pending);
+
+/**
+ * Looks for a tile on the home screen as a user would: down the group rows and along each, until
+ * the tile of `title` has been built. Answers the tile, scrolled into view.
+ */
+export async function homeTile(page: Page, title: string): Promise<Locator> {
+  const tile = button(page, title);
+  const panel = page.locator(".home-panel");
+  const groups = panel.locator(":scope > .home-group");
+  const count = await groups.count();
+  for (let row = 0; row < count && (await tile.count()) === 0; row++) {
+    const group = groups.nth(row);
+    await group.scrollIntoViewIfNeeded();
+    await expect(group).not.toHaveClass(/home-group-pending/);
+    const list = group.locator(".home-tiles");
+    for (;;) {
+      await expect.poll(() => pendingInView(list, ".home-tile-pending")).toBe(false);
+      if ((await tile.count()) > 0) break;
+      const moved = await list.evaluate((element) => {
+        const before = element.scrollLeft;
+        element.scrollLeft += element.clientWidth / 2;
+        return element.scrollLeft !== before;
+      });
+      if (!moved) break;
+    }
+  }
+  await tile.scrollIntoViewIfNeeded();
+  return tile;
+}
+
 /**
  * Taps a home tile; when the full-screen advertisement comes first it is closed, as a user would.
  * Returns whether it came.
  */
 export async function openFromHome(page: Page, title: string): Promise<boolean> {
-  await button(page, title).click();
+  await (await homeTile(page, title)).click();
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await expect(ad.or(button(page, "Delete"))).toBeVisible();
   const advertised = await ad.isVisible();

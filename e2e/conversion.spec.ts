@@ -1,9 +1,10 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import {
   answerText,
   button,
   expect,
   expectConversionScreen,
+  homeTile,
   inputText,
   openFromHome,
   openHome,
@@ -20,8 +21,9 @@ test("the first tile tap shows the test advertisement, and the screen opens once
 }) => {
   await page.clock.install();
   await openHome(page);
+  const tile = await homeTile(page, "Tempreture");
   await loadAdvertisements(page);
-  await button(page, "Tempreture").click();
+  await tile.click();
 
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await expect(ad).toBeVisible();
@@ -40,9 +42,11 @@ test("the first tile tap shows the test advertisement, and the screen opens once
 test("the advertisement comes on the first and then every fourth tile tap", async ({ page }) => {
   await page.clock.install();
   await openHome(page);
-  await loadAdvertisements(page);
   const advertised: boolean[] = [];
   for (const title of ["Area", "Length", "Volume", "Tempreture", "Time", "Pressure"]) {
+    // A tile comes into view, and so asks for its advertisement, before it is tapped.
+    await homeTile(page, title);
+    await loadAdvertisements(page);
     advertised.push(await openFromHome(page, title));
     await button(page, "Back").click();
     await expect(button(page, "Search")).toBeVisible();
@@ -134,4 +138,84 @@ test("the all-units sheet of Power has one row per unit, in list order", async (
   await expect(rows.nth(1)).toHaveText(/^\s*0\s*exawatt\s*$/);
   await expect(rows.nth(6)).toHaveText(/^\s*0\s*kilowatt\s*$/);
   await expect(rows.nth(11)).toHaveText(/^\s*1000\s*milliwatt\s*$/);
+});
+
+test("a tap anywhere on either unit row opens its picker", async ({ page }) => {
+  await openHome(page);
+  await openFromHome(page, "Tempreture");
+  // Measured once the screen has scaled in.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().some((a) => a.playState === "running")),
+    )
+    .toBe(false);
+  const dialog = page.getByRole("dialog", { name: "Choose Value" });
+  for (const unit of ["celsius", "farenheit"]) {
+    const row = button(page, unit);
+    const box = await row.boundingBox();
+    if (!box) throw new Error(`no box for the ${unit} row`);
+    await page.touchscreen.tap(40, box.y + box.height / 2);
+    await expect(dialog, `a tap at the left of the ${unit} row`).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toBeHidden();
+  }
+
+  // The target row's name and chevron stay centred together.
+  const target = button(page, "farenheit");
+  const name = await target.locator(".conv-unit-name").boundingBox();
+  const chevron = await target.locator(".conv-unit-chevron").boundingBox();
+  if (!name || !chevron) throw new Error("no box for the target row's parts");
+  const middle = (name.x + chevron.x + chevron.width) / 2;
+  expect(Math.abs(middle - 414 / 2)).toBeLessThan(1);
+});
+
+/** How one line of text sits in its box: whether it fits, and which of its ends can be seen. */
+function lineOf(line: Locator) {
+  return line.evaluate((shown: HTMLElement) => {
+    const element = shown.closest<HTMLElement>(".fit-text") ?? shown.querySelector(".fit-text");
+    if (!element) throw new Error("no fitted line here");
+    const box = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode() as Text;
+    const seen = (at: number) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const char = range.getBoundingClientRect();
+      return char.left >= box.left - 0.5 && char.right <= box.right + 0.5;
+    };
+    const style = getComputedStyle(element);
+    return {
+      fits: element.scrollWidth <= element.clientWidth,
+      size: Number.parseFloat(style.fontSize),
+      ellipsis: style.textOverflow === "ellipsis",
+      first: seen(0),
+      last: seen(text.length - 1),
+    };
+  });
+}
+
+test("a long input keeps its last digit in view, and a long answer is never cut silently", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFromHome(page, "Length");
+  const digits = "1234567890".repeat(4);
+  await press(page, digits);
+  await expect(inputText(page)).toHaveText(digits);
+  // Forty digits still show whole on one line.
+  expect(await lineOf(inputText(page))).toMatchObject({ fits: true, first: true, last: true });
+  expect((await lineOf(inputText(page))).size).toBeGreaterThanOrEqual(12);
+
+  await press(page, "1234567890123456789012345");
+  await expect(inputText(page)).toHaveText(`${digits}1234567890123456789012345`);
+  const input = await lineOf(inputText(page));
+  expect(input).toMatchObject({ fits: false, ellipsis: true, first: false, last: true });
+  expect(input.size).toBeGreaterThanOrEqual(12);
+
+  // The answer, 62 digits of kilometers, shows its leading digits and an ellipsis; the whole
+  // number is still its text.
+  const answer = await lineOf(answerText(page));
+  expect(answer).toMatchObject({ fits: false, ellipsis: true, first: true, last: false });
+  await expect(answerText(page)).toHaveText(/^1234567890\d{52}$/);
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { FullConfig } from "@playwright/test";
 import { build, preview } from "vite";
@@ -10,6 +10,8 @@ import { build, preview } from "vite";
  */
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const root = config.configFile ? dirname(config.configFile) : process.cwd();
+  const ownOutput = config.projects[0]?.outputDir;
+  if (ownOutput) dropPassedRuns(dirname(ownOutput));
   const cache = join(root, "node_modules", ".cache");
   mkdirSync(cache, { recursive: true });
   const outDir = mkdtempSync(join(cache, "e2e-build-"));
@@ -32,5 +34,28 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   } catch (error) {
     rmSync(outDir, { recursive: true, force: true });
     throw error;
+  }
+}
+
+/**
+ * Each run has an output folder of its own; one that holds nothing but Playwright's note of the
+ * last run is a run that ended with no failure to look at. A run still going has no such note.
+ */
+function dropPassedRuns(parent: string): void {
+  let runs: string[];
+  try {
+    runs = readdirSync(parent);
+  } catch {
+    return;
+  }
+  for (const run of runs) {
+    const folder = join(parent, run);
+    try {
+      const entries = readdirSync(folder);
+      if (entries.length === 1 && entries[0] === ".last-run.json")
+        rmSync(folder, { recursive: true });
+    } catch {
+      // not a folder, or gone already
+    }
   }
 }

@@ -19,8 +19,12 @@ async function activate(control: Locator, key: "Enter" | "Space" = "Enter"): Pro
   await control.page().keyboard.press(key);
 }
 
-/** Opens a category from its home tile by keyboard; a full-screen advertisement is closed first. */
+/**
+ * Opens a category from its home tile by keyboard; a full-screen advertisement is closed first.
+ * The keyboard's first step into the home screen builds every tile.
+ */
 async function openTile(page: Page, title: string): Promise<void> {
+  await page.keyboard.press("Tab");
   await activate(button(page, title));
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await expect(ad.or(button(page, "Delete"))).toBeVisible();
@@ -35,9 +39,14 @@ test("the home screen is walked with Tab, and Enter and Space work its controls"
   page,
 }) => {
   await openHome(page);
+  // The tiles out of view are built once the keyboard's focus comes into the screen.
+  await page.keyboard.press("Tab");
+  await expect(page.locator("button.home-tile")).toHaveCount(31);
+  // Back out before the first control, so the walk starts from the top.
+  await page.keyboard.press("Shift+Tab");
   const stops = await tabCycle(page);
   const tiles = await page.locator(".home-tile").count();
-  expect(tiles).toBeGreaterThan(20);
+  expect(tiles).toBe(31);
   expect(stops.slice(0, 2)).toEqual(["Open favourites", "Search"]);
   expect(stops.slice(-3)).toEqual(BAR);
   expect(stops).toHaveLength(tiles + 5);

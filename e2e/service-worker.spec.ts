@@ -37,6 +37,8 @@ test("after one visit every screen works without a network", async ({ page, cont
   await context.setOffline(true);
   await page.reload();
   await expect(button(page, "Search")).toBeVisible();
+  // Every tile, and so every picture, is built once the keyboard comes into the screen.
+  await page.keyboard.press("Tab");
   await expect(page.locator("img.home-tile-image")).toHaveCount(31);
   await expectNoBrokenImage(page);
 

@@ -71,12 +71,9 @@ test("the favourite mark toggles and shows in the favourites", async ({ page }) 
   await button(page, "Favourite").click();
   await expect(button(page, "Favourite")).toHaveAttribute("aria-pressed", "false");
   await button(page, "Back").click();
-  await expect(button(page, "Torque")).toBeVisible();
-
-  // The list was read when the favourites opened; it changes the next time they are shown.
-  await page.goBack();
-  await button(page, "Open favourites").click();
+  // The favourites read the flags again once the screen over them has closed.
   await expect(page.getByText("No favourite record found")).toBeVisible();
+  await expect(button(page, "Torque")).toHaveCount(0);
 });
 
 test("a favourite and the decimals choice are kept across a reload", async ({ page }) => {

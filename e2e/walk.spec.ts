@@ -178,6 +178,9 @@ class Walk {
           (element) =>
             !element.closest("[inert], [hidden], [aria-hidden='true']") &&
             element.checkVisibility(),
+          undefined,
+          // A control removed since the survey is gone; waiting for it to come back would hang.
+          { timeout: 1_000 },
         )
         .catch(() => false);
       if (still) throw error;

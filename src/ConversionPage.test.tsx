@@ -8,6 +8,8 @@ import { createFakePlatform, type FakePlatform } from "./platform/testing";
 import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
+// Loaded here as by the screens that open it: its module hands the view to sendData.
+import "./ConversionPage";
 
 const categories = DataFile.getSearchModel();
 
@@ -160,6 +162,19 @@ describe("unit pickers", () => {
     await choose(user, "square centimeter", "square milimeter");
     expect(screen.getAllByRole("button", { name: "square milimeter" })).toHaveLength(2);
     expect(answer()).toBe("2.67");
+  });
+
+  it("tells the two rows apart by their side, the unit staying each one's name", async () => {
+    const user = await open("Area");
+    await choose(user, "square centimeter", "square milimeter");
+    const row = (description: string) =>
+      screen.getByRole("button", { name: "square milimeter", description });
+    await user.click(row("target unit"));
+    const dialog = screen.getByRole("dialog", { name: "Choose Value" });
+    await user.click(within(dialog).getByRole("button", { name: "acres" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(row("source unit")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "acres", description: "target unit" })).toBeTruthy();
   });
 
   it("closes without a choice on the back action", async () => {

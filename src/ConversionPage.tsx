@@ -1,5 +1,5 @@
 import { Component, type RefObject } from "preact";
-import { useRef } from "preact/hooks";
+import { useId, useRef } from "preact/hooks";
 import { S } from "./generated/l10n";
 import {
   ArrowLeftIcon,
@@ -41,6 +41,7 @@ export function ConversionPage({ model }: ConversionPageProps) {
   const screen = useScreen();
   const root = useScreenVars<HTMLElement>();
   const page = useRef<_ConversionPage | null>(null);
+  const rowIds = useId();
   // The handler closes the screen itself, so the navigator must not pop a second time.
   useBackHandler(() => {
     page.current?._requestPop();
@@ -49,6 +50,7 @@ export function ConversionPage({ model }: ConversionPageProps) {
   return (
     <_ConversionPage
       handle={page}
+      rowIds={rowIds}
       root={root}
       model={model}
       platform={platform}
@@ -61,6 +63,8 @@ export function ConversionPage({ model }: ConversionPageProps) {
 interface StateProps {
   /** Receives the state, for the back handler of the screen. */
   handle: RefObject<_ConversionPage | null>;
+  /** Unique within the document: a closing screen and an opening one may both be there. */
+  rowIds: string;
   root: RefObject<HTMLElement | null>;
   model: SubModel;
   platform: Platform;
@@ -307,35 +311,38 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
           aria-label="Delete"
           onClick={() => this._delete()}
         >
-          <ChevronLeftIcon class="conv-key-delete-icon" color="#FFFFFF" />
+          <ChevronLeftIcon class="conv-key-delete-icon" color="white" />
         </button>
       </div>
     );
   }
 
   _getDropDown() {
-    return (
-      <button
-        type="button"
-        class="conv-unit conv-unit-from"
-        onClick={() => this._showSpinnerDialog(true)}
-      >
-        <span class="conv-unit-name">{this.state.fromUnit}</span>
-        <ChevronDownIcon class="conv-unit-chevron" color="#9E9E9E" />
-      </button>
-    );
+    return this.unitRow(true, this.state.fromUnit, "source unit");
   }
 
   _getAnswerDropDown() {
+    return this.unitRow(false, this.state.toUnit, "target unit");
+  }
+
+  /** A unit row is named by its unit and described by its side, which tells two equal ones apart. */
+  private unitRow(isFrom: boolean, unit: string, side: string) {
+    const sideId = `${this.props.rowIds}-${isFrom ? "from" : "to"}`;
     return (
-      <button
-        type="button"
-        class="conv-unit conv-unit-to"
-        onClick={() => this._showSpinnerDialog(false)}
-      >
-        <span class="conv-unit-name">{this.state.toUnit}</span>
-        <ChevronDownIcon class="conv-unit-chevron" color="#9E9E9E" />
-      </button>
+      <>
+        <button
+          type="button"
+          class={`conv-unit ${isFrom ? "conv-unit-from" : "conv-unit-to"}`}
+          aria-describedby={sideId}
+          onClick={() => this._showSpinnerDialog(isFrom)}
+        >
+          <span class="conv-unit-name">{unit}</span>
+          <ChevronDownIcon class="conv-unit-chevron" color="#9E9E9E" />
+        </button>
+        <span id={sideId} hidden>
+          {side}
+        </span>
+      </>
     );
   }
 
@@ -352,7 +359,7 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
             aria-label="Back"
             onClick={() => this._requestPop()}
           >
-            <ArrowLeftIcon color="#FFFFFF" />
+            <ArrowLeftIcon color="white" />
           </button>
           <h1 class="conv-title">{conversionModel.title}</h1>
           <button
@@ -362,13 +369,19 @@ class _ConversionPage extends Component<StateProps, ConversionState> {
             aria-pressed={isFavourite}
             onClick={() => this._toggleFavourite()}
           >
-            <Heart color="#FFFFFF" />
+            <Heart color="white" />
           </button>
         </header>
         <section class="conv-panel">
           <div class="conv-block conv-block-from">
             {this._getDropDown()}
-            <FitText id="inputText" class="conv-input" text={inputText} maxSize={textSize} />
+            <FitText
+              id="inputText"
+              class="conv-input"
+              text={inputText}
+              maxSize={textSize}
+              keepEnd
+            />
           </div>
           <div class="conv-divider" />
           <div class="conv-block conv-block-to">
@@ -444,3 +457,5 @@ function AllUnitsSheet({ header, rows }: { header: string; rows: readonly SheetR
     </div>
   );
 }
+
+ConstantData.registerConversionPage(ConversionPage);

@@ -127,4 +127,42 @@ describe("FavouritePage", () => {
     act(() => navigator.push("standard", () => <FavouritePage pushed />));
     await waitFor(() => expect(rowTitles()).toEqual(["Length", "Time"]));
   });
+
+  it.each(["tab", "pushed"] as const)(
+    "as a %s, reads the flags again when a screen over it closes",
+    async (where) => {
+      platform = createFakePlatform({ stored: marked(1, 24) });
+      show(where);
+      await waitFor(() => expect(rowTitles()).toEqual(["Area", "Torque"]));
+      // A conversion screen opened from the list takes Torque off and marks Time.
+      act(() => navigator.push("scale", () => <p>conversion</p>));
+      await act(() => PrefData.removePref("24"));
+      await act(() => PrefData.setCalId("5"));
+
+      act(() => navigator.back());
+      await waitFor(() => expect(rowTitles()).toEqual(["Area", "Time"]));
+      expect(screen.queryByRole("button", { name: "Torque" })).toBeNull();
+    },
+  );
+
+  it("shows the empty state after a read again only once every flag has answered", async () => {
+    platform = createFakePlatform({ stored: marked(24) });
+    show("pushed");
+    await screen.findByRole("button", { name: "Torque" });
+    act(() => navigator.push("scale", () => <p>conversion</p>));
+    await act(() => PrefData.removePref("24"));
+
+    const answers = new Map<string, (value: boolean) => void>();
+    vi.spyOn(PrefData, "getCalcId").mockImplementation(
+      (name) => new Promise((resolve) => answers.set(name, resolve)),
+    );
+    act(() => navigator.back());
+    expect(answers.size).toBe(31);
+    expect(rowTitles()).toEqual(["Torque"]);
+    await act(async () => answers.get("24")?.(false));
+    expect(screen.queryByRole("list")).toBeNull();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    for (const [id, answer] of answers) if (id !== "24") answer(false);
+    expect(await screen.findByText(emptyText)).toBeTruthy();
+  });
 });

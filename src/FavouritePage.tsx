@@ -2,13 +2,15 @@ import { CategoryRow } from "./CategoryRow";
 import { S } from "./generated/l10n";
 import { ArrowLeftIcon } from "./icons";
 import type { SubModel } from "./model/SubModel";
-import { useBackHandler, useNavigator } from "./platform/navigator";
+import { useBackHandler, useNavigator, useUncovered } from "./platform/navigator";
 import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
 import { ScreenState, useScreenState } from "./util/ScreenState";
 import { useScreenVars } from "./util/screenVars";
 import { ListController, useRowFade } from "./util/staggeredFade";
+// Opened from here through ConstantData.sendData, which needs its module loaded.
+import "./ConversionPage";
 import "./FavouritePage.css";
 
 class _FavouritePage extends ScreenState {
@@ -18,23 +20,41 @@ class _FavouritePage extends ScreenState {
   readonly listController = new ListController();
   /** Reads not yet answered; the empty state waits for all of them. */
   pendingReads = this.allCategories.length;
+  /** Counts the reads of all the flags; answers to an earlier one are stale. */
+  private round = 0;
 
   override initState(): void {
     super.initState();
+    this.readFlags();
+  }
+
+  /**
+   * Reads every flag. Done when the screen is made, and again whenever a screen over it closes:
+   * a category marked or unmarked there must show or go at once.
+   */
+  readFlags(): void {
+    const round = ++this.round;
+    this.setState(() => {
+      this.pendingReads = this.allCategories.length;
+    });
     for (const category of this.allCategories) {
-      this._setFav(category)
+      this._setFav(category, round)
         .catch((error: unknown) => this.platform.debug("_setFav failed---", error))
-        .finally(() => this.setState(() => this.pendingReads--));
+        .finally(() => {
+          if (round === this.round) this.setState(() => this.pendingReads--);
+        });
     }
   }
 
-  async _setFav(category: SubModel): Promise<void> {
+  async _setFav(category: SubModel, round = this.round): Promise<void> {
     const isFavourite = await PrefData.getCalcId(String(category.id));
     this.platform.debug("_isReminder----", isFavourite);
-    if (!isFavourite || this.favouriteList.includes(category)) return;
+    if (round !== this.round || isFavourite === this.favouriteList.includes(category)) return;
     this.setState(() => {
       // Answers may come in any order; each entry goes to its catalogue place.
-      const listed = new Set([...this.favouriteList, category]);
+      const listed = new Set(this.favouriteList);
+      if (isFavourite) listed.add(category);
+      else listed.delete(category);
       const ordered = this.allCategories.filter((entry) => listed.has(entry));
       this.favouriteList.splice(0, this.favouriteList.length, ...ordered);
     });
@@ -91,6 +111,7 @@ export function FavouritePage({ pushed = false }: FavouritePageProps) {
   const root = useScreenVars<HTMLElement>();
   // As a tab the back key is the shell's.
   useBackHandler(() => (pushed ? state._requestPop() : false));
+  useUncovered(() => state.readFlags());
 
   return (
     <main class="favourite-page" ref={root}>

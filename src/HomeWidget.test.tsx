@@ -11,6 +11,55 @@ import { PrefData } from "./util/PrefData";
 let platform: FakePlatform;
 let show: { unmount(): void };
 
+/**
+ * Stands in for the browser's IntersectionObserver, which happy-dom has in name only: an
+ * element is in view when `inView` says so, asked when it is observed and on `look()`.
+ */
+class ViewStandIn {
+  static inView: (element: Element) => boolean = () => true;
+  private static readonly live = new Set<ViewStandIn>();
+  private readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    ViewStandIn.live.add(this);
+  }
+
+  /** The user scrolls: every element watched is asked again. */
+  static look(): void {
+    for (const observer of [...ViewStandIn.live]) {
+      for (const target of [...observer.targets]) observer.answer(target);
+    }
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+    this.answer(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    ViewStandIn.live.delete(this);
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  private answer(target: Element): void {
+    if (!ViewStandIn.inView(target)) return;
+    const entry = { target, isIntersecting: true } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
+/** In view: the first `count` entries of each list, the group rows and each row's tiles. */
+const firstOf = (count: number) => (element: Element) =>
+  [...(element.parentElement?.children ?? [])].indexOf(element) < count;
+
 function renderHome(options: { adsClick?: number; ads?: AdLoadMode; failShows?: boolean } = {}) {
   const stored = options.adsClick === undefined ? {} : { "vornick.adsClick": options.adsClick };
   platform = createFakePlatform({ stored });
@@ -43,11 +92,14 @@ function showing() {
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   window.history.pushState(null, "");
+  ViewStandIn.inView = () => true;
+  vi.stubGlobal("IntersectionObserver", ViewStandIn);
 });
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("home screen", () => {
@@ -65,6 +117,41 @@ describe("home screen", () => {
     const image = screen.getByRole("button", { name: "Area" }).querySelector("img");
     expect(image?.getAttribute("src")).toBe("assets/images/area.png");
     expect(image?.getAttribute("alt")).toBe("");
+  });
+
+  it("builds the rows and tiles in view, and each tile once, as the others come into view", () => {
+    ViewStandIn.inView = firstOf(3);
+    renderHome({ ads: "manual" });
+    const built = () => screen.queryAllByRole("button").filter((b) => b.matches(".home-tile"));
+    const titles = () => built().map((tile) => tile.textContent);
+    expect(titles()).toEqual([
+      ..."Area Length Volume".split(" "),
+      ..."Pressure Force Flow".split(" "),
+      ..."Energy Current Inductance".split(" "),
+    ]);
+    expect(screen.queryByRole("region", { name: "Environment" })).toBeNull();
+    expect(platform.ads.requests).toHaveLength(9);
+
+    const first = [...platform.ads.requests];
+    act(() => {
+      ViewStandIn.inView = firstOf(4);
+      ViewStandIn.look();
+    });
+    expect(titles()).toHaveLength(4 + 4 + 4 + 3);
+    expect(screen.getByRole("region", { name: "Environment" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Tempreture" })).toBeTruthy();
+    // The tiles built before keep theirs: only the new ones ask.
+    expect(platform.ads.requests).toHaveLength(15);
+    expect(platform.ads.requests.slice(0, 9)).toEqual(first);
+  });
+
+  it("builds every row and tile once the keyboard's focus comes into the screen", () => {
+    ViewStandIn.inView = firstOf(1);
+    renderHome();
+    expect(platform.ads.requests).toHaveLength(1);
+    act(() => button("Open favourites").focus());
+    expect(platform.ads.requests).toHaveLength(31);
+    expect(screen.getByRole("button", { name: "Torque" })).toBeTruthy();
   });
 
   it("opens the search screen from a search box that takes no typing", async () => {

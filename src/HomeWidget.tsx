@@ -5,6 +5,7 @@ import { S } from "./generated/l10n";
 import { HeartOutlineIcon, MagnifyIcon } from "./icons";
 import type { MainModel } from "./model/MainModel";
 import type { SubModel } from "./model/SubModel";
+import { useSeen } from "./platform/inView";
 import { type Navigator, useNavigator } from "./platform/navigator";
 import { type InterstitialAd, type Platform, usePlatform } from "./platform/Platform";
 import { SearchPage } from "./SearchPage";
@@ -12,6 +13,8 @@ import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
 import { useScreenVars } from "./util/screenVars";
+// Opened from here through ConstantData.sendData, which needs its module loaded.
+import "./ConversionPage";
 import "./HomeWidget.css";
 
 class _HomeWidget {
@@ -33,8 +36,15 @@ export function HomeWidget() {
   const navigator = useNavigator();
   const [state] = useState(() => new _HomeWidget(navigator));
   const root = useScreenVars<HTMLElement>();
+  // The keyboard walks every tile in Tab order, so its first step into the screen builds them all.
+  const [keyboard, setKeyboard] = useState(false);
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Element && event.target.matches(":focus-visible")) {
+      setKeyboard(true);
+    }
+  };
   return (
-    <main class="home-page" ref={root}>
+    <main class="home-page" ref={root} onFocusIn={onFocusIn}>
       <div class="home-bar">
         <button
           type="button"
@@ -42,20 +52,25 @@ export function HomeWidget() {
           aria-label="Open favourites"
           onClick={() => state._openFavourites()}
         >
-          <HeartOutlineIcon color="#FFFFFF" />
+          <HeartOutlineIcon color="white" />
         </button>
       </div>
       <header class="home-header">
         <h1 class="home-title">{S.appname}</h1>
         {/* A button styled as a field: the search screen has the real one. */}
         <button type="button" class="home-search" onClick={() => state._passPage()}>
-          <MagnifyIcon class="home-search-icon" color="#767676" />
+          <MagnifyIcon class="home-search-icon" color={ConstantData.textColors.css} />
           <span class="home-search-hint">{S.search}</span>
         </button>
       </header>
       <div class="home-panel">
         {state.groupList.map((group, categoryIndex) => (
-          <MainItem key={group.title} categoryIndex={categoryIndex} groupList={state.groupList} />
+          <MainItem
+            key={group.title}
+            categoryIndex={categoryIndex}
+            groupList={state.groupList}
+            buildAll={keyboard}
+          />
         ))}
       </div>
     </main>
@@ -66,25 +81,53 @@ export interface MainItemProps {
   /** The group's position in `groupList`. */
   categoryIndex: number;
   groupList: readonly MainModel[];
+  /** Builds the row and its tiles whether they are in view or not. */
+  buildAll?: boolean;
 }
 
-/** One group: its title over a horizontal row of tiles. */
-export function MainItem({ categoryIndex, groupList }: MainItemProps) {
+/**
+ * One group: its title over a horizontal row of tiles. The row and each tile are built when they
+ * come into view, so a tile requests its advertisement only once it can be seen; until then
+ * each holds its place at the same size.
+ */
+export function MainItem({ categoryIndex, groupList, buildAll = false }: MainItemProps) {
+  const [row, seen] = useSeen<HTMLElement>(buildAll);
   const group = groupList[categoryIndex];
   if (!group) return null;
+  if (!seen) {
+    return (
+      <section class="home-group home-group-pending" ref={row} aria-hidden="true">
+        <div class="home-group-title">{"\u00a0"}</div>
+        <div class="home-tiles" />
+      </section>
+    );
+  }
   return (
-    <section class="home-group" aria-labelledby={`home-group-${categoryIndex}`}>
+    <section class="home-group" ref={row} aria-labelledby={`home-group-${categoryIndex}`}>
       <h2 class="home-group-title" id={`home-group-${categoryIndex}`}>
         {group.title}
       </h2>
       <ul class="home-tiles">
         {group.subModelList.map((category, index) => (
-          <li key={category.id} class="home-tile-item">
-            <SubItem categoryIndex={index} subModelList={group.subModelList} />
-          </li>
+          <TileSlot
+            key={category.id}
+            categoryIndex={index}
+            subModelList={group.subModelList}
+            buildAll={buildAll}
+          />
         ))}
       </ul>
     </section>
+  );
+}
+
+/** A tile's place in its row: an empty card of the tile's size until it comes into view. */
+function TileSlot({ buildAll, ...tile }: SubItemProps & { buildAll: boolean }) {
+  const [slot, seen] = useSeen<HTMLLIElement>(buildAll);
+  return (
+    <li class="home-tile-item" ref={slot} aria-hidden={seen ? undefined : "true"}>
+      {seen ? <SubItem {...tile} /> : <span class="home-tile home-tile-pending" />}
+    </li>
   );
 }
 

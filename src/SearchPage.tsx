@@ -8,6 +8,8 @@ import { DataFile } from "./util/DataFile";
 import { ScreenState, useScreenState } from "./util/ScreenState";
 import { useScreenVars } from "./util/screenVars";
 import { ListController, useRowFade } from "./util/staggeredFade";
+// Opened from here through ConstantData.sendData, which needs its module loaded.
+import "./ConversionPage";
 import "./SearchPage.css";
 
 /** Exact, or both upper-cased, or both lower-cased; the text as typed, never trimmed or a pattern. */
@@ -70,11 +72,11 @@ export function SearchPage() {
           aria-label="Back"
           onClick={() => navigator.back()}
         >
-          <ArrowLeftIcon size={24} color="#FFFFFF" />
+          <ArrowLeftIcon size={24} color="white" />
         </button>
       </div>
       <label class="search-field">
-        <MagnifyIcon size={24} color="#767676" />
+        <MagnifyIcon size={24} color={ConstantData.textColors.css} />
         <input
           type="text"
           class="search-input"

@@ -76,7 +76,7 @@ class _SettingTab extends ScreenState {
     return (
       <div class="setting-cell">
         <span class="setting-badge">
-          <FormTextboxIcon color="#FFFFFF" />
+          <FormTextboxIcon color="white" />
         </span>
         <span class="setting-label" id="setting-decimals-label">
           {S.numberOfDecimals}
@@ -192,15 +192,15 @@ class _SettingTab extends ScreenState {
           {this.rowDivider()}
           {this.getCell(
             () => this.privacyPolicy(),
-            <ShieldLockOutlineIcon color="#FFFFFF" />,
+            <ShieldLockOutlineIcon color="white" />,
             S.privacyPolicy,
           )}
           {this.rowDivider()}
-          {this.getCell(() => this.shareApp(), <ShareVariantIcon color="#FFFFFF" />, S.share)}
+          {this.getCell(() => this.shareApp(), <ShareVariantIcon color="white" />, S.share)}
           {this.rowDivider()}
-          {this.getCell(() => void this.rateUs(), <ThumbUpIcon color="#FFFFFF" />, S.rateUs)}
+          {this.getCell(() => void this.rateUs(), <ThumbUpIcon color="white" />, S.rateUs)}
           {this.rowDivider()}
-          {this.getCell(() => void this.send(), <EmailIcon color="#FFFFFF" />, S.feedback)}
+          {this.getCell(() => void this.send(), <EmailIcon color="white" />, S.feedback)}
         </div>
         <SnackBar notice={this.notice} />
       </>

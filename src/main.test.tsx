@@ -7,7 +7,8 @@ import { type Navigator, NavigatorHost, useBackHandler, useNavigator } from "./p
 import { PlatformContext } from "./platform/Platform";
 import { useScreen } from "./platform/screen";
 import { createFakePlatform, type FakePlatform } from "./platform/testing";
-import { SizeConfig } from "./util/SizeConfig";
+import { LONG_PRESS_MS } from "./platform/tooltip";
+import { Color, ConstantData } from "./util/ConstantData";
 
 const mounts = { home: 0, favourite: 0, setting: 0 };
 const favouriteBack = vi.fn(() => false);
@@ -84,7 +85,6 @@ describe("home shell", () => {
     expect(colourOf(screen.getByText("Home").closest(".fab-bar-middle") as HTMLElement)).toBe(
       TRANSLUCENT,
     );
-    expect(homeButton().title).toBe("Increment");
   });
 
   it("highlights a tapped tab on its own screen and switches the highlight off for Home", () => {
@@ -155,11 +155,60 @@ describe("home shell", () => {
     expect(platform.app.closeCalls).toBe(0);
     expect(platform.debugLines).not.toContain("back12----true");
   });
+});
 
-  it("refreshes the shared screen metrics before the tab screens build", () => {
-    SizeConfig.safeBlockVertical = 0;
+describe("the Home button's tooltip", () => {
+  const tooltip = () => screen.queryByRole("tooltip");
+  const touch = { pointerType: "touch", isPrimary: true };
+
+  it("shows Increment while a long press lasts, a press that chooses nothing", () => {
+    vi.useFakeTimers();
     renderShell();
-    expect(SizeConfig.safeBlockVertical).toBe(8.96);
+    fireEvent.click(tab("Setting"));
+    const home = screen.getByRole("button", { name: "Home", description: "Increment" });
+    fireEvent.pointerDown(home, touch);
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS - 1);
+    });
+    expect(tooltip()).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(tooltip()?.textContent).toBe("Increment");
+    fireEvent.pointerUp(home, touch);
+    fireEvent.click(home);
+    expect(tooltip()).toBeNull();
+    expect(screen.getByText("setting screen 0")).toBeTruthy();
+
+    // A tap chooses Home, once, and shows no tooltip.
+    fireEvent.pointerDown(home, touch);
+    fireEvent.pointerUp(home, touch);
+    fireEvent.click(home);
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    expect(tooltip()).toBeNull();
+    expect(screen.getByText("home screen 0")).toBeTruthy();
+    expect(platform.debugLines.filter((line) => line === "selectedindex=2")).toHaveLength(1);
+  });
+
+  it("shows while a mouse rests on the button and while it has the keyboard's focus", () => {
+    renderShell();
+    const home = homeButton();
+    fireEvent.pointerEnter(home, { pointerType: "mouse", isPrimary: true });
+    expect(tooltip()?.textContent).toBe("Increment");
+    fireEvent.pointerLeave(home, { pointerType: "mouse", isPrimary: true });
+    expect(tooltip()).toBeNull();
+
+    act(() => home.focus());
+    expect(tooltip()?.textContent).toBe("Increment");
+    fireEvent.keyDown(home, { key: "Escape" });
+    expect(tooltip()).toBeNull();
+    act(() => home.blur());
+    act(() => home.focus());
+    expect(tooltip()).not.toBeNull();
+    act(() => home.blur());
+    expect(tooltip()).toBeNull();
   });
 });
 
@@ -177,6 +226,37 @@ describe("start-up", () => {
     expect(document.title).toBe("Tessaly");
     act(() => preactRender(null, root));
     root.remove();
+  });
+
+  it("writes the colours ConstantData holds for the style sheets, before the first frame", async () => {
+    const root = document.createElement("div");
+    root.id = "app";
+    document.body.append(root);
+    const primary = vi
+      .spyOn(ConstantData, "colorPrimary", "get")
+      .mockReturnValue(Color.fromARGB(0xff1565c0));
+    try {
+      main(platform);
+      const style = document.documentElement.style;
+      expect(
+        ["--color-primary", "--text-colors", "--bg-colors", "--shadow-color"].map((name) =>
+          style.getPropertyValue(name),
+        ),
+      ).toEqual([
+        "rgba(21, 101, 192, 1)",
+        "rgba(118, 118, 118, 1)",
+        "rgba(255, 255, 255, 1)",
+        "rgba(245, 245, 245, 1)",
+      ]);
+      // The Home button paints from the same place.
+      await waitFor(() => expect(root.querySelector(".shell-fab")).not.toBeNull());
+      const fab = root.querySelector(".shell-fab") as HTMLElement;
+      expect(fab.style.backgroundColor).toBe("rgba(21, 101, 192, 1)");
+    } finally {
+      primary.mockRestore();
+      act(() => preactRender(null, root));
+      root.remove();
+    }
   });
 
   it("follows the window's size, in a portrait frame when the window is wider than high", async () => {

@@ -20,17 +20,12 @@ import { Locale } from "./platform/intl";
 import { NavigatorHost, useBackHandler } from "./platform/navigator";
 import { type Platform, PlatformContext, usePlatform } from "./platform/Platform";
 import { SharedPreferences } from "./platform/preferences";
-import {
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
-  ScreenContext,
-  type ScreenMetrics,
-  useScreen,
-} from "./platform/screen";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenContext, type ScreenMetrics } from "./platform/screen";
 import { reloadOnNewBuild } from "./platform/serviceWorker";
+import { useTooltip } from "./platform/tooltip";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
-import { SizeConfig } from "./util/SizeConfig";
+import { putColourVariables } from "./util/colourVars";
 import "./styles.css";
 
 export { ColorExtension } from "./util/ConstantData";
@@ -100,18 +95,7 @@ export class _MyHomePageState {
   }
 
   _buildFab() {
-    return (
-      <button
-        type="button"
-        class="shell-fab"
-        aria-label="Home"
-        title="Increment"
-        style={{ backgroundColor: ConstantData.colorPrimary.css }}
-        onClick={() => this._selectedFab(HOME_TAB)}
-      >
-        <HomeIcon size={24} color="#FFFFFF" />
-      </button>
-    );
+    return <HomeButton onPressed={() => this._selectedFab(HOME_TAB)} />;
   }
 
   build(s: S) {
@@ -145,16 +129,32 @@ export class _MyHomePageState {
   }
 }
 
+/** The Home button docked in the bar's notch, with its tooltip "Increment" above it. */
+function HomeButton({ onPressed }: { onPressed: () => void }) {
+  const tooltip = useTooltip("Increment", onPressed);
+  return (
+    <>
+      <button
+        type="button"
+        class="shell-fab"
+        aria-label="Home"
+        style={{ backgroundColor: ConstantData.colorPrimary.css }}
+        {...tooltip.trigger}
+      >
+        <HomeIcon size={24} color="white" />
+      </button>
+      {tooltip.element}
+    </>
+  );
+}
+
 /** The application's first screen: three tabs over a notched bar with a Home button. */
 export function MyHomePage() {
   const platform = usePlatform();
-  const screen = useScreen();
   const s = useS();
   const [, setTick] = useState(0);
   const [state] = useState(() => new _MyHomePageState(platform, () => setTick((tick) => tick + 1)));
   useBackHandler(() => state._onBackPressed());
-  // Before any tab screen builds: they read it.
-  SizeConfig.init(screen);
   return state.build(s);
 }
 
@@ -256,6 +256,8 @@ export function MyApp({ platform }: { platform: Platform }) {
 
 /** Start-up: the orientation request and the advertising start are not waited for. */
 export function main(platform: Platform = createBrowserPlatform()): void {
+  // Before the first frame: every style sheet paints with them.
+  putColourVariables(document.documentElement.style);
   SharedPreferences.reset(platform.storage);
   platform.orientation.lockPortrait().catch(() => {});
   platform.ads.initialize().catch(() => {});

@@ -7,13 +7,23 @@ export interface FitTextProps extends Omit<HTMLAttributes<HTMLSpanElement>, "chi
   maxSize: number;
   /** The text never shrinks below this. */
   minSize?: number;
+  /** When even `minSize` is too large, the start gives way rather than the end. */
+  keepEnd?: boolean;
 }
 
 /**
  * One line of text that starts at `maxSize` and shrinks in steps of 1 until it fits its width,
- * never below `minSize`; what still does not fit is cut off.
+ * never below `minSize`. What still does not fit gives way to an ellipsis, at the end or (with
+ * `keepEnd`) at the start; the element's text stays whole.
  */
-export function FitText({ text, maxSize, minSize = 12, class: className, ...rest }: FitTextProps) {
+export function FitText({
+  text,
+  maxSize,
+  minSize = 12,
+  keepEnd = false,
+  class: className,
+  ...rest
+}: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(maxSize);
   const [width, setWidth] = useState(0);
@@ -39,14 +49,15 @@ export function FitText({ text, maxSize, minSize = 12, class: className, ...rest
     setSize(candidate);
   }, [text, maxSize, minSize, width]);
 
+  const classes = ["fit-text", keepEnd ? "fit-text-keep-end" : "", className ?? ""];
   return (
     <span
       {...rest}
       ref={ref}
-      class={className ? `fit-text ${className}` : "fit-text"}
+      class={classes.filter(Boolean).join(" ")}
       style={{ fontSize: `${size}px` }}
     >
-      {text}
+      {keepEnd ? <span class="fit-text-run">{text}</span> : text}
     </span>
   );
 }

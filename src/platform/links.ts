@@ -1,5 +1,5 @@
-import { isWebLink } from "../util/ConstantData";
 import type { LinkService } from "./Platform";
+import { isWebLink } from "./webLink";
 
 /**
  * Opens web links in a new browsing context that cannot reach back into the application. Any

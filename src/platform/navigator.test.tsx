@@ -11,6 +11,7 @@ import {
   NavigatorHost,
   useBackHandler,
   useNavigator,
+  useUncovered,
 } from "./navigator";
 
 let navigator: Navigator;
@@ -141,6 +142,24 @@ describe("stack and history", () => {
     await finish();
     expect(screen.queryByText("page")).toBeNull();
     expect(mountsOfPage).toBe(1);
+  });
+
+  it("tells a screen each time the layers over it have closed", () => {
+    const shownAgain = vi.fn();
+    function Watched() {
+      useUncovered(shownAgain);
+      return <Home />;
+    }
+    render(<NavigatorHost home={() => <Watched />} />);
+    act(() => navigator.push("scale", () => <p>page</p>));
+    act(() => navigator.push("dialog", () => <p>dialog</p>));
+    act(() => navigator.pop());
+    expect(shownAgain).not.toHaveBeenCalled();
+    act(() => navigator.pop());
+    expect(shownAgain).toHaveBeenCalledTimes(1);
+    act(() => navigator.push("dialog", () => <p>dialog</p>));
+    browserBack();
+    expect(shownAgain).toHaveBeenCalledTimes(2);
   });
 
   it("never pops the home screen", () => {

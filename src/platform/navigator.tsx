@@ -252,6 +252,8 @@ export function leaveApplication(): void {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const LayerContext = createContext<Layer | null>(null);
+/** Whether another layer lies over the one this screen is in. */
+const CoveredContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -270,6 +272,21 @@ export function useBackHandler(handler: BackHandler): void {
     if (!layer) return;
     return layer.addHandler(order, () => latest.current());
   }, [layer, order]);
+}
+
+/**
+ * Runs `handler` each time the layers over this screen have closed and it is on top again; not
+ * when it first shows.
+ */
+export function useUncovered(handler: () => void): void {
+  const covered = useContext(CoveredContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    if (wasCovered.current && !covered) latest.current();
+    wasCovered.current = covered;
+  }, [covered]);
 }
 
 /** The stack of screens, dialogs and sheets, with the home screen at its bottom. */
@@ -424,7 +441,11 @@ function LayerView({ layer, stack, covered, hidden, closing }: LayerViewProps) {
     .filter(Boolean)
     .join(" ");
   const inert = covered || closing;
-  const content = <LayerContext.Provider value={layer}>{layer.render()}</LayerContext.Provider>;
+  const content = (
+    <LayerContext.Provider value={layer}>
+      <CoveredContext.Provider value={inert}>{layer.render()}</CoveredContext.Provider>
+    </LayerContext.Provider>
+  );
 
   if (layer.isPage) {
     return (

@@ -98,10 +98,6 @@ export class SharedPreferences {
     return typeof value === "boolean" ? value : null;
   }
 
-  containsKey(key: string): boolean {
-    return this.values.has(key);
-  }
-
   /** Changes the value at once; the result completes once the device has it. */
   setInt(key: string, value: number): Promise<void> {
     return this.write(key, value);
@@ -132,9 +128,4 @@ export class SharedPreferences {
       writeDebug("preferences not stored---", `${key}: ${String(error)}`);
     }
   }
-}
-
-/** For tests: a fresh shared store over the given device storage. */
-export function resetSharedPreferences(storage: DeviceStorage): void {
-  SharedPreferences.reset(storage);
 }

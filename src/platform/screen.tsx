@@ -38,7 +38,3 @@ export function scaledUnits(screen: ScreenMetrics): ScaledUnits {
     sp: w,
   };
 }
-
-export function useScaledUnits(): ScaledUnits {
-  return scaledUnits(useScreen());
-}

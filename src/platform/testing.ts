@@ -19,7 +19,7 @@ import type {
   ShareService,
   ToastService,
 } from "./Platform";
-import { resetSharedPreferences } from "./preferences";
+import { SharedPreferences } from "./preferences";
 import { DEFAULT_SETTINGS } from "./settings";
 
 /** A device store in memory; `entries` holds what the device has, names as stored. */
@@ -298,7 +298,7 @@ export interface FakePlatformOptions {
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const storage = new MemoryDeviceStorage(options.stored);
-  if (options.resetPreferences !== false) resetSharedPreferences(storage);
+  if (options.resetPreferences !== false) SharedPreferences.reset(storage);
   const debugLines: string[] = [];
   return {
     storage,

@@ -1,10 +1,10 @@
-import { createElement } from "preact";
-import { ConversionPage } from "../ConversionPage";
+import { type ComponentType, createElement } from "preact";
 import { S } from "../generated/l10n";
 import type { SubModel } from "../model/SubModel";
 import type { Navigator } from "../platform/navigator";
 import type { Platform } from "../platform/Platform";
 import type { ScreenMetrics } from "../platform/screen";
+import { isWebLink } from "../platform/webLink";
 import { ANSWER_LABELS, ANSWER_PATTERNS } from "./answerPatterns";
 
 /** A colour from a 32-bit ARGB value; `css` is its CSS form. */
@@ -55,6 +55,10 @@ export class ColorExtension {
   }
 }
 
+/** The conversion screen's view; its module hands it over, so this one need not import it. */
+type ConversionScreen = ComponentType<{ model: SubModel }>;
+let conversionScreen: ConversionScreen | null = null;
+
 const colours = new Map<string, Color>();
 function shared(text: string): Color {
   let colour = colours.get(text);
@@ -63,16 +67,6 @@ function shared(text: string): Color {
     colours.set(text, colour);
   }
   return colour;
-}
-
-/** Only web links are handed to the link opener. */
-export function isWebLink(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
 }
 
 /** Shared constants and actions of the screens. */
@@ -108,9 +102,16 @@ export class ConstantData {
     return (screen.width * percent) / 100;
   }
 
+  static registerConversionPage(page: ConversionScreen): void {
+    conversionScreen = page;
+  }
+
   /** Opens the conversion screen of a category on the scale-in route. */
   static sendData(navigator: Navigator, model: SubModel): void {
-    navigator.push("scale", () => createElement(ConversionPage, { model }));
+    const page = conversionScreen;
+    // A screen that opens it imports its module; without that there is nothing to open.
+    if (!page) throw new Error("the conversion screen's module is not loaded");
+    navigator.push("scale", () => createElement(page, { model }));
   }
 
   static async shareApp(platform: Platform): Promise<void> {

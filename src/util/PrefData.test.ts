@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DeviceStorage } from "../platform/Platform";
-import {
-  createLocalDeviceStorage,
-  resetSharedPreferences,
-  SharedPreferences,
-} from "../platform/preferences";
+import { createLocalDeviceStorage, SharedPreferences } from "../platform/preferences";
 import { PrefData } from "./PrefData";
 
 /** A device store whose hand-overs complete only when the test lets them. */
@@ -35,7 +31,7 @@ function slowDevice(initial: Record<string, unknown> = {}) {
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   window.localStorage.clear();
-  resetSharedPreferences(createLocalDeviceStorage());
+  SharedPreferences.reset(createLocalDeviceStorage());
 });
 
 afterEach(() => {
@@ -52,7 +48,7 @@ describe("PrefData", () => {
 
   it("lets a read started right after a write see it, without waiting for the device", async () => {
     const { device, stored, flush } = slowDevice();
-    resetSharedPreferences(device);
+    SharedPreferences.reset(device);
 
     void PrefData.setCalId("7");
     expect(await PrefData.getCalcId("7")).toBe(true);
@@ -78,7 +74,7 @@ describe("PrefData", () => {
 
   it("shares one load between operations started before the store exists", async () => {
     const { device } = slowDevice({ "vornick.adsClick": 2 });
-    resetSharedPreferences(device);
+    SharedPreferences.reset(device);
     const [clicks, format] = await Promise.all([
       PrefData.getAdsClick(),
       PrefData.getCalcFormatId(),
@@ -97,7 +93,7 @@ describe("PrefData", () => {
     expect(window.localStorage.getItem("vornick.7")).toBe("true");
     expect(window.localStorage.getItem("vornick.07")).toBeNull();
 
-    resetSharedPreferences(createLocalDeviceStorage());
+    SharedPreferences.reset(createLocalDeviceStorage());
     expect(await PrefData.getCalcFormatId()).toBe(3);
     expect(await PrefData.getCalcId("12")).toBe(true);
   });
@@ -163,7 +159,7 @@ describe("storage the browser refuses", () => {
     const refused = () => {
       throw new DOMException("denied", "SecurityError");
     };
-    resetSharedPreferences(createLocalDeviceStorage(refused));
+    SharedPreferences.reset(createLocalDeviceStorage(refused));
     expect(await PrefData.getCalcFormatId()).toBe(0);
     await PrefData.setFormatPosition(2);
     await PrefData.setCalId("1");
@@ -183,7 +179,7 @@ describe("storage the browser refuses", () => {
       removeItem: () => {},
       clear: () => {},
     } satisfies Storage;
-    resetSharedPreferences(createLocalDeviceStorage(() => full));
+    SharedPreferences.reset(createLocalDeviceStorage(() => full));
     const prefs = await SharedPreferences.getInstance();
     await expect(prefs.setInt("adsClick", 2)).resolves.toBeUndefined();
     expect(await PrefData.getAdsClick()).toBe(2);

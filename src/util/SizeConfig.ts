@@ -3,8 +3,9 @@ import { DESIGN_HEIGHT, type ScreenMetrics } from "../platform/screen";
 /** Screen metrics that the screens read while they build. */
 export class SizeConfig {
   /**
-   * One hundredth of the screen height less the system bars and cut-outs. The home shell sets
-   * it before any screen builds; until then it holds the design canvas's value, not nothing.
+   * One hundredth of the screen height less the system bars and cut-outs. Each screen sets it as
+   * it puts its sizes on its root (`useScreenVars`); until then it holds the design canvas's
+   * value, not nothing.
    */
   static safeBlockVertical: number = DESIGN_HEIGHT / 100;
 
