@@ -9,6 +9,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { CHROMIUM_ARGS, chromiumPath } from "../scripts/chromium.js";
+import { revealTile } from "./tiles.js";
 
 const RUNS = 7;
 const PRESSES = 40;
@@ -63,7 +64,7 @@ async function firstPaint(browser, url) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(url);
-  await named(page, "Power").waitFor();
+  await named(page, "Length").waitFor();
   const fcp = await page.evaluate(async () => {
     const find = () => performance.getEntriesByName("first-contentful-paint")[0];
     while (!find()) await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -86,7 +87,7 @@ async function slowedStart(browser, url) {
     categories: ["devtools.timeline", "loading", "disabled-by-default-v8.cpu_profiler"],
   });
   await page.goto(url);
-  await named(page, "Power").waitFor();
+  await named(page, "Length").waitFor();
   const fcp = await page.evaluate(async () => {
     const find = () => performance.getEntriesByName("first-contentful-paint")[0];
     while (!find()) await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -140,6 +141,9 @@ function chunkSelfTimeBeforePaint(events) {
 /** Opens "Power" from its home tile, past the full-screen advertisement when one comes. */
 async function openPower(page, url) {
   await page.goto(url);
+  await named(page, "Length").waitFor();
+  if (!(await page.evaluate(revealTile, "Power")))
+    throw new Error('the home screen has no "Power" tile');
   await named(page, "Power").click();
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await ad.or(named(page, "Delete")).first().waitFor();

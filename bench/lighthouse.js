@@ -10,6 +10,7 @@ import { startFlow } from "lighthouse";
 import puppeteer, { Locator } from "puppeteer-core";
 import { build, preview } from "vite";
 import { chromiumPath, standaloneArgs } from "../scripts/chromium.js";
+import { revealTile } from "./tiles.js";
 
 const RUNS = 3;
 const CATEGORIES = ["performance", "accessibility", "best-practices"];
@@ -54,7 +55,7 @@ async function auditRun(chromePath, url, skip) {
     const flow = await startFlow(page, { flags: { onlyCategories: CATEGORIES } });
     await flow.navigate(url, { name: "Home screen" });
     let reason = skip.reason;
-    if (!reason && !(await page.$(aria("button", TILE)))) {
+    if (!reason && !(await page.evaluate(revealTile, TILE))) {
       reason = `the home screen has no "${TILE}" tile`;
     }
     if (!reason) {

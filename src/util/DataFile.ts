@@ -14,7 +14,11 @@ import { VolumeMethods } from "../method/VolumeMethods";
 import { MainModel } from "../model/MainModel";
 import { SubModel } from "../model/SubModel";
 
-type FactorTable = readonly (readonly [name: string, factor: number])[];
+/**
+ * Units with their factors; a factor written as a text is an exact definition, rounded once when
+ * the list is first read, so that loading the catalogue computes none of them.
+ */
+type FactorTable = readonly (readonly [name: string, factor: number | string])[];
 /** Units whose size is written as an exact definition, rounded once when the list is built. */
 type DefinedTable = readonly (readonly [name: string, definition: string])[];
 
@@ -148,10 +152,10 @@ const flow: FactorTable = [
 
 // Size of each unit in degrees.
 const angle: FactorTable = [
-  ["radian", nearest(`180 / ${PI}`)],
+  ["radian", `180 / ${PI}`],
   ["degree", 1],
-  ["minutes", nearest("1 / 60")],
-  ["seconds", nearest("1 / 3600")],
+  ["minutes", "1 / 60"],
+  ["seconds", "1 / 3600"],
   ["sign", 30],
   ["octant", 45],
   ["sextant", 60],
@@ -168,10 +172,10 @@ const density: FactorTable = [
   ["gram / cubic meter (g/m³)", 1000000],
   ["gram / liter", 1000],
   ["gram / milliliter", 1],
-  ["megagram / cubic centimeter", nearest("10^-6")], // a megagram is 10^6 g
+  ["megagram / cubic centimeter", "10^-6"], // a megagram is 10^6 g
   ["megagram / cubic meter", 1],
   ["megagram / liter", 0.001],
-  ["megagram / milliliter", nearest("10^-6")],
+  ["megagram / milliliter", "10^-6"],
   ["milligram / cubic centimeter (mg/cm³)", 1000],
   ["milligram / cubic decimeter", 1000000],
   ["milligram / cubic meter (mg/m³)", 1e9],
@@ -187,10 +191,7 @@ const density: FactorTable = [
   ["ounce / cubic yard", 26968.879083],
   ["ounce / gallon (U.K.)(oz/gal)", 160.35860568],
   ["ounce / gallon (U.S.)(oz/gal)", 133.5264718],
-  [
-    "pound / circular mil foot",
-    nearest(`1000 / (0.45359237 / (${PI} / 4 * 2.54e-5 ^ 2 * 0.3048))`),
-  ], // one pound in a foot of wire one mil across
+  ["pound / circular mil foot", `1000 / (0.45359237 / (${PI} / 4 * 2.54e-5 ^ 2 * 0.3048))`], // one pound in a foot of wire one mil across
   ["pound / cubic foot (lb/ft³)", 62.427960841],
   ["pound / cubic inch (lb/in³)", 0.036127292153],
   ["pound / cubic yard", 1685.5549427],
@@ -201,11 +202,11 @@ const density: FactorTable = [
   ["grain / cubic yard", 11798884.599],
   ["grain / gallon (U.K.)", 70156.889986],
   ["grain / gallon (U.S.)", 58417.831411],
-  ["tonne / cubic centimeter", nearest("10^-6")], // a tonne is 10^6 g
+  ["tonne / cubic centimeter", "10^-6"], // a tonne is 10^6 g
   ["tonne / cubic decimeter", 0.001],
   ["tonne / cubic meter", 1],
   ["tonne / liter", 0.001],
-  ["tonne / milliliter", nearest("10^-6")],
+  ["tonne / milliliter", "10^-6"],
 ];
 
 // Number of each unit in one henry.
@@ -276,7 +277,7 @@ const conductance: FactorTable = [
   ["millisiemens", 1000],
   ["second/henry", 1],
   ["siemens", 1],
-  ["statmho", nearest("299792458 ^ 2 / 10^5")], // c² / 10^5, from the CGS definition
+  ["statmho", "299792458 ^ 2 / 10^5"], // c² / 10^5, from the CGS definition
 ];
 
 // Size of each unit in BTU per pound and degree Celsius.
@@ -401,12 +402,12 @@ const magnet: FactorTable = [
 
 // Number of each unit in one kilogram square meter.
 const inertia: FactorTable = [
-  ["OZ-in2", nearest(`1 / (${OUNCE} * ${INCH} ^ 2)`)],
-  ["lb-in2", nearest(`1 / (${POUND} * ${INCH} ^ 2)`)],
-  ["lb/ft2", nearest(`1 / (${POUND} * ${FOOT} ^ 2)`)], // pound square foot
-  ["in-OZ-S2", nearest(`1 / (${INCH} * ${OUNCE} * ${GRAVITY})`)], // inch ounce-force square second
-  ["lb-in-S2", nearest(`1 / (${INCH} * ${POUND} * ${GRAVITY})`)],
-  ["lb-ft-S2", nearest(`1 / (${FOOT} * ${POUND} * ${GRAVITY})`)],
+  ["OZ-in2", `1 / (${OUNCE} * ${INCH} ^ 2)`],
+  ["lb-in2", `1 / (${POUND} * ${INCH} ^ 2)`],
+  ["lb/ft2", `1 / (${POUND} * ${FOOT} ^ 2)`], // pound square foot
+  ["in-OZ-S2", `1 / (${INCH} * ${OUNCE} * ${GRAVITY})`], // inch ounce-force square second
+  ["lb-in-S2", `1 / (${INCH} * ${POUND} * ${GRAVITY})`],
+  ["lb-ft-S2", `1 / (${FOOT} * ${POUND} * ${GRAVITY})`],
   ["kg-cm2", 10000],
   ["kg-m2", 1],
 ];
@@ -436,7 +437,7 @@ const dynamic: FactorTable = [
   ["Pound per foot second (lb/(ft·s))", 0.67196897514],
   ["Pound per foot hour (lb/(ft·h))", 2419.088310502],
   ["Slug per foot second (slug/(ft·s))", 0.0208854342332],
-  ["Poundal second per square foot", nearest("0.09290304 / 0.138254954376")], // square foot over poundal second: the size of position 8
+  ["Poundal second per square foot", "0.09290304 / 0.138254954376"], // square foot over poundal second: the size of position 8
   ["Dyne second per square centimetre (dyn·s/cm²)", 10],
 ];
 
@@ -474,21 +475,26 @@ function once<T>(key: string, build: () => T[]): readonly T[] {
 }
 
 const namesOf = (table: readonly (readonly [string, unknown])[]) => table.map(([name]) => name);
-const factorsOf = (table: FactorTable) => table.map(([, factor]) => factor);
+const factorsOf = (table: FactorTable) =>
+  table.map(([, factor]) => (typeof factor === "string" ? nearest(factor) : factor));
 
 function category(
   id: number,
   title: string,
   image: string,
   unitList: readonly string[],
-  factorList?: readonly number[],
+  factorList?: () => readonly number[],
 ): SubModel {
   const model = new SubModel();
   model.id = id;
   model.title = title;
   model.image = image;
   model.unitList = unitList;
-  if (factorList) model.factorList = factorList;
+  // Read on the first conversion: some factors are exact definitions, and the home screen,
+  // which builds every category, converts nothing.
+  if (factorList) {
+    Object.defineProperty(model, "factorList", { get: factorList, enumerable: true });
+  }
   return Object.freeze(model);
 }
 
@@ -536,11 +542,11 @@ export class DataFile {
   static getScienceSubModel(): SubModel[] {
     const d = DataFile;
     return [
-      category(6, "Pressure", "pressure.png", d.pressureArrayList, d.pressureFactorsList),
-      category(7, "Force", "force.png", d.forceArrayList, d.forceFactorsList),
-      category(8, "Flow", "flow.png", d.flowArrayList, d.flowFactorsList),
-      category(9, "Angle", "angle.png", d.angleArrayList, d.angleFactorsList),
-      category(10, "Density", "density.png", d.densityArrayList, d.densityFactorsList),
+      category(6, "Pressure", "pressure.png", d.pressureArrayList, () => d.pressureFactorsList),
+      category(7, "Force", "force.png", d.forceArrayList, () => d.forceFactorsList),
+      category(8, "Flow", "flow.png", d.flowArrayList, () => d.flowFactorsList),
+      category(9, "Angle", "angle.png", d.angleArrayList, () => d.angleFactorsList),
+      category(10, "Density", "density.png", d.densityArrayList, () => d.densityFactorsList),
     ];
   }
 
@@ -554,7 +560,7 @@ export class DataFile {
         "Inductance",
         "iu_inducatnce.png",
         d.inductanceArrayList,
-        d.inductanceFactorList,
+        () => d.inductanceFactorList,
       ),
       category(14, "Power", "power.png", d.powerArrayList),
       category(
@@ -562,32 +568,50 @@ export class DataFile {
         "Resistance",
         "iu_resistance.png",
         d.resistanceArrayList,
-        d.resistanceFactorList,
+        () => d.resistanceFactorList,
       ),
       category(
         16,
         "Capacitance",
         "iu_capacitance.png",
         d.capacitanceArraylist,
-        d.capacitanceFactorList,
+        () => d.capacitanceFactorList,
       ),
       category(
         17,
         "Conductance",
         "iu_conductance.png",
         d.conductanceArrayList,
-        d.conductanceFactorList,
+        () => d.conductanceFactorList,
       ),
-      category(18, "Heat Capacity", "heatcapasity.png", d.heatArrayList, d.heatFactorList),
+      category(18, "Heat Capacity", "heatcapasity.png", d.heatArrayList, () => d.heatFactorList),
     ];
   }
 
   static getEnvironmentSubModel(): SubModel[] {
     const d = DataFile;
     return [
-      category(19, "Frequency", "frequency.png", d.frequencyArraylist, d.frequencyFactorslist),
-      category(20, "Light Illumination", "illumination.png", d.lightArraylist, d.lightFactorslist),
-      category(21, "Radiation", "radiation.png", d.radiationArraylist, d.radiationFactorslist),
+      category(
+        19,
+        "Frequency",
+        "frequency.png",
+        d.frequencyArraylist,
+        () => d.frequencyFactorslist,
+      ),
+      category(
+        20,
+        "Light Illumination",
+        "illumination.png",
+        d.lightArraylist,
+        () => d.lightFactorslist,
+      ),
+      category(
+        21,
+        "Radiation",
+        "radiation.png",
+        d.radiationArraylist,
+        () => d.radiationFactorslist,
+      ),
     ];
   }
 
@@ -596,7 +620,7 @@ export class DataFile {
     return [
       category(22, "Speed", "speed.png", d.speedData()),
       category(23, "Fuel Consumtion", "fuel.png", d.fuelData()),
-      category(24, "Torque", "torque.png", d.torqueArraylist, d.torqueFactorslist),
+      category(24, "Torque", "torque.png", d.torqueArraylist, () => d.torqueFactorslist),
     ];
   }
 
@@ -604,17 +628,23 @@ export class DataFile {
     const d = DataFile;
     return [
       category(25, "Data Storage", "storage.png", d.dataStorageData()),
-      category(26, "Magnet", "magnet.png", d.magnetArraylist, d.magnetFactorslist),
-      category(27, "Interia", "interia.png", d.inertiaArraylist, d.inertiaFactorslist),
+      category(26, "Magnet", "magnet.png", d.magnetArraylist, () => d.magnetFactorslist),
+      category(27, "Interia", "interia.png", d.inertiaArraylist, () => d.inertiaFactorslist),
       category(
         28,
         "Surface Tension",
         "surfacetension.png",
         d.surfaceArrayList,
-        d.surfacefactorsList,
+        () => d.surfacefactorsList,
       ),
-      category(29, "Dynamic Viscosity", "vicosity.png", d.dynamicArrayList, d.dynamicfactorsList),
-      category(30, "Charge", "iu_charge.png", d.chargeArrayList, d.chargeFactorsList),
+      category(
+        29,
+        "Dynamic Viscosity",
+        "vicosity.png",
+        d.dynamicArrayList,
+        () => d.dynamicfactorsList,
+      ),
+      category(30, "Charge", "iu_charge.png", d.chargeArrayList, () => d.chargeFactorsList),
       category(31, "Cooking", "cook.png", d.cookingArraylist),
     ];
   }
