@@ -1,35 +1,28 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { checkedSettings } from "./build/checkedSettings.ts";
+import { PAGE_HEADERS } from "./build/contentPolicy.ts";
+import { contentPolicyInPages } from "./build/policyInPages.ts";
+import { unknownPageRoute, unknownPagesToStart } from "./build/unknownPages.ts";
 
 const PRIMARY = "#2296F3";
-
-// Everything comes from the application's own origin; no inline script or style, no eval. The
-// dev server gets none of this: its hot reload injects inline code.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-  "form-action 'self'",
-].join("; ");
 
 export default defineConfig({
   // Relative, so the installed application works from whatever folder it is served.
   base: "./",
+  // No page for every address: unknown ones are sent to the start (build/unknownPages.ts).
+  appType: "mpa",
   plugins: [
+    checkedSettings(),
     preact(),
+    contentPolicyInPages(),
+    unknownPagesToStart(),
     VitePWA({
-      // The default register script is a file of its own, which the policy allows; with
-      // autoUpdate it also makes the worker take control on the first visit.
-      registerType: "autoUpdate",
+      // The default register script is a file of its own, which the policy allows. A new build's
+      // worker waits until no window runs the old build, so that an open window keeps its build
+      // (and, offline, the old files it still loads) until it is closed.
+      registerType: "prompt",
       manifest: {
         name: "Tessaly",
         short_name: "Tessaly",
@@ -54,11 +47,16 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,webmanifest}"],
+        // The first worker takes the page that installed it, so the first visit already works
+        // offline; it has no old build to displace.
+        clientsClaim: true,
         cleanupOutdatedCaches: true,
         // Only the bundler's own files under assets/ carry a hash in their names; the pictures
         // keep theirs from build to build, so they need a revision or a changed one is never
         // fetched again.
         dontCacheBustURLsMatching: /^assets\/(?!images\/)/,
+        navigateFallback: null,
+        runtimeCaching: [unknownPageRoute],
       },
     }),
   ],
@@ -67,6 +65,6 @@ export default defineConfig({
     host: "127.0.0.1",
     port: 4173,
     strictPort: true,
-    headers: { "Content-Security-Policy": contentSecurityPolicy },
+    headers: { ...PAGE_HEADERS },
   },
 });

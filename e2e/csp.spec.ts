@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { test as plain } from "@playwright/test";
 import { loadConfigFromFile } from "vite";
 import { expect, test } from "./app";
+import { plainServer } from "./staticServer";
 
 type Policy = Map<string, string[]>;
 
@@ -19,8 +20,8 @@ function parsePolicy(text: string): Policy {
 const projectRoot = () =>
   dirname(test.info().config.configFile ?? join(process.cwd(), "playwright.config.ts"));
 
-/** The policy the preview server is configured with, as `npm start` and the tests run it. */
-async function configuredPolicy(): Promise<string> {
+/** The headers the preview server is configured with, as `npm start` and the tests run it. */
+async function previewHeaders(): Promise<Record<string, unknown>> {
   const root = projectRoot();
   const loaded = await loadConfigFromFile(
     { command: "serve", mode: "production", isPreview: true },
@@ -28,7 +29,12 @@ async function configuredPolicy(): Promise<string> {
     root,
     "silent",
   );
-  const headers = loaded?.config.preview?.headers ?? {};
+  return { ...loaded?.config.preview?.headers };
+}
+
+/** The policy the preview server sends. */
+async function configuredPolicy(): Promise<string> {
+  const headers = await previewHeaders();
   const policy = Object.entries(headers).find(
     ([name]) => name.toLowerCase() === "content-security-policy",
   )?.[1];
@@ -51,7 +57,8 @@ test("npm start serves the build with the preview server the tests use", async (
 test("every document is served with the configured policy", async ({ request }) => {
   const policy = await configuredPolicy();
   for (const path of ["./", "./index.html", "./privacy.html", "./a/page/that/is/not/there"]) {
-    const response = await request.get(path);
+    // As a browser asks for a page; an unknown one is sent on to the application's start.
+    const response = await request.get(path, { headers: { accept: "text/html" } });
     expect(response.ok(), path).toBe(true);
     expect(response.headers()["content-type"], path).toMatch(/^text\/html/);
     expect(response.headers()["content-security-policy"], path).toBe(policy);
@@ -79,6 +86,43 @@ test("scripts and styles may come from the application's own origin only", async
   }
   expect(policy.get("object-src")).toEqual(["'none'"]);
   expect(policy.get("base-uri")).toEqual(["'self'"]);
+});
+
+test("each built page carries the policy, but for what only a header can set", async ({
+  request,
+}) => {
+  const header = parsePolicy(await configuredPolicy());
+  const headerOnly = ["frame-ancestors", "report-uri", "report-to", "sandbox"];
+  const expected = [...header].filter(([name]) => !headerOnly.includes(name));
+  expect(expected.length).toBeGreaterThan(5);
+  for (const path of ["index.html", "privacy.html"]) {
+    const response = await request.get(new URL(path, plainServer()).href);
+    expect(response.status(), path).toBe(200);
+    expect(response.headers()["content-security-policy"], path).toBeUndefined();
+    const html = await response.text();
+    const metas = [
+      ...html.matchAll(/<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/gi),
+    ];
+    expect(metas, path).toHaveLength(1);
+    const meta = metas[0];
+    expect([...parsePolicy(meta?.[1] ?? "")], path).toEqual(expected);
+    // Before anything it governs: the first script, style sheet or manifest of the page.
+    const governed = html.search(/<(script|link|style)\b/i);
+    expect(meta?.index, path).toBeLessThan(governed === -1 ? html.length : governed);
+  }
+});
+
+test("the README gives a host the headers the preview server sends", async () => {
+  const readme = await readFile(join(projectRoot(), "README.md"), "utf8");
+  const block = /```http\n([\s\S]*?)```/.exec(readme)?.[1];
+  expect(block, "a http block of headers in README.md").toBeDefined();
+  const given = Object.fromEntries(
+    (block ?? "")
+      .trim()
+      .split("\n")
+      .map((line) => /^([A-Za-z-]+):\s*(.*)$/.exec(line)?.slice(1) ?? [line, ""]),
+  );
+  expect(given).toEqual(await previewHeaders());
 });
 
 test("the built pages carry no inline script, inline style or handler", async ({
@@ -123,33 +167,47 @@ test("the built pages carry no inline script, inline style or handler", async ({
 
 // It provokes violations on purpose, so it goes without the guard that fails on them. Eval is
 // left to the policy's text: code the test runner evaluates is exempt from the page's policy.
-plain("the browser enforces the policy on the application's page", async ({ page }) => {
-  await page.goto("./");
-  await expect(page.getByRole("button", { name: "Search", exact: true })).toBeVisible();
-  const outcome = await page.evaluate(async () => {
-    const violations: string[] = [];
-    document.addEventListener("securitypolicyviolation", (event) =>
-      violations.push(event.effectiveDirective),
-    );
-    const script = document.createElement("script");
-    script.textContent = "window.__inlineRan = true";
-    document.head.append(script);
-    const styled = document.createElement("div");
-    styled.setAttribute("style", "color: rgb(1, 2, 3)");
-    document.body.append(styled);
-    const styleApplied = getComputedStyle(styled).color === "rgb(1, 2, 3)";
-    styled.remove();
-    // The events are queued as tasks.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return {
-      inlineRan: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true,
-      styleApplied,
-      violations: [...new Set(violations)].sort(),
-    };
-  });
-  expect(outcome).toEqual({
-    inlineRan: false,
-    styleApplied: false,
-    violations: ["script-src-elem", "style-src-attr"],
-  });
-});
+for (const [server, address] of [
+  ["the preview server", () => "./"],
+  ["a plain static server", plainServer],
+] as const) {
+  plain(
+    `the browser enforces the policy on the application's page from ${server}`,
+    async ({ page }) => {
+      await page.goto(address());
+      await expect(page.getByRole("button", { name: "Search", exact: true })).toBeVisible();
+      const outcome = await page.evaluate(async () => {
+        const violations: string[] = [];
+        document.addEventListener("securitypolicyviolation", (event) =>
+          violations.push(event.effectiveDirective),
+        );
+        const script = document.createElement("script");
+        script.textContent = "window.__inlineRan = true";
+        document.head.append(script);
+        const styled = document.createElement("div");
+        styled.setAttribute("style", "color: rgb(1, 2, 3)");
+        document.body.append(styled);
+        const styleApplied = getComputedStyle(styled).color === "rgb(1, 2, 3)";
+        styled.remove();
+        const reachedOtherOrigin = await fetch("https://other-origin.invalid/").then(
+          () => true,
+          () => false,
+        );
+        // The events are queued as tasks.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return {
+          inlineRan: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true,
+          styleApplied,
+          reachedOtherOrigin,
+          violations: [...new Set(violations)].sort(),
+        };
+      });
+      expect(outcome).toEqual({
+        inlineRan: false,
+        styleApplied: false,
+        reachedOtherOrigin: false,
+        violations: ["connect-src", "script-src-elem", "style-src-attr"],
+      });
+    },
+  );
+}

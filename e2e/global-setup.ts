@@ -2,11 +2,13 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { FullConfig } from "@playwright/test";
 import { build, preview } from "vite";
+import { serveFolder } from "./staticServer";
 
 /**
  * A fresh production build of this run's own, served the way `npm start` serves it, on a port the
- * system picks: two runs on one machine neither share a folder nor fight over a port. The address
- * and the folder reach the workers through the environment.
+ * system picks: two runs on one machine neither share a folder nor fight over a port. The same
+ * build is also served by a plain static server, as a host that sends no header of its own would.
+ * The addresses and the folder reach the workers through the environment.
  */
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
   const root = config.configFile ? dirname(config.configFile) : process.cwd();
@@ -24,11 +26,16 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
     });
     const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error("the preview server reports no address");
+    const plain = url ? await serveFolder(outDir).catch((error) => error as Error) : undefined;
+    if (!url || !plain || plain instanceof Error) {
+      await server.close();
+      throw plain instanceof Error ? plain : new Error("the preview server reports no address");
+    }
     process.env.E2E_BASE_URL = url;
+    process.env.E2E_STATIC_URL = plain.url;
     process.env.E2E_BUILD_DIR = outDir;
     return async () => {
-      await server.close();
+      await Promise.all([server.close(), plain.close()]);
       rmSync(outDir, { recursive: true, force: true });
     };
   } catch (error) {

@@ -8,6 +8,7 @@ import {
   button,
   expect,
   expectConversionScreen,
+  inputText,
   openFromHome,
   openHome,
   press,
@@ -189,17 +190,34 @@ test.describe("a new build", () => {
       // A reload in progress has no document to ask.
       .catch(() => "");
 
-  test("replaces the old one on the next visit, whole and working", async ({ page, context }) => {
-    const consoleErrors = watchConsole(page);
-    await page.goto(origin);
-    await expect(button(page, "Search")).toBeVisible();
-    await waitForServiceWorker(page);
-    expect(await runningScript(page)).toBe(builds.a.script);
+  /** Whether a new build's worker has been installed and waits to take over. */
+  const newWorkerWaits = (page: Page) =>
+    page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
 
+  test("replaces the old one on the next visit, whole and working", async ({
+    page: first,
+    context,
+  }) => {
+    const consoleErrors = watchConsole(first);
+    await serve("a");
+    await first.goto(origin);
+    await expect(button(first, "Search")).toBeVisible();
+    await waitForServiceWorker(first);
+    expect(await runningScript(first)).toBe(builds.a.script);
+
+    // The visit that finds B still runs A: B's worker waits until A's window is closed.
     await serve("b");
+    await first.goto(origin);
+    await expect(button(first, "Search")).toBeVisible();
+    await expect.poll(() => newWorkerWaits(first), { timeout: 15_000 }).toBe(true);
+    expect(await runningScript(first)).toBe(builds.a.script);
+    await first.close();
+
+    const page = await context.newPage();
+    watchConsole(page, undefined, consoleErrors);
     await page.goto(origin);
-    await expect.poll(() => runningScript(page), { timeout: 15_000 }).toBe(builds.b.script);
     await expect(button(page, "Search")).toBeVisible();
+    expect(await runningScript(page)).toBe(builds.b.script);
 
     // Nothing of A is left in the caches, and the changed picture is B's.
     const cached = await page.evaluate(async () => {
@@ -232,6 +250,75 @@ test.describe("a new build", () => {
     await openFromHome(page, "Area");
     await press(page, "250");
     await expect(answerText(page)).toHaveText("2.5");
+
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("leaves an open window its screen, its input and its build; the next start runs the new one", async ({
+    page,
+    context,
+  }) => {
+    const consoleErrors = watchConsole(page);
+    await serve("a");
+    await page.goto(origin);
+    await expect(button(page, "Search")).toBeVisible();
+    await waitForServiceWorker(page);
+    await openFromHome(page, "Power");
+    await press(page, "123");
+    await expect(inputText(page)).toHaveText("123");
+    const answer = (await answerText(page).textContent()) ?? "";
+    // A mark on the document: a reload, or a new build's page, would not have it.
+    await page.evaluate(() => {
+      (window as unknown as { __opened?: boolean }).__opened = true;
+    });
+    const sameDocument = () =>
+      page.evaluate(() => (window as unknown as { __opened?: boolean }).__opened === true);
+
+    await serve("b");
+    const second = await context.newPage();
+    watchConsole(second, undefined, consoleErrors);
+    await second.goto(origin);
+    await expect(button(second, "Search")).toBeVisible();
+    await expect.poll(() => newWorkerWaits(second), { timeout: 15_000 }).toBe(true);
+    expect(await runningScript(second)).toBe(builds.a.script);
+
+    expect(await sameDocument()).toBe(true);
+    expect(await runningScript(page)).toBe(builds.a.script);
+    await expectConversionScreen(page);
+    await expect(inputText(page)).toHaveText("123");
+    await expect(answerText(page)).toHaveText(answer);
+
+    // Offline, the old window goes on, on the old build's files: a page it had not loaded yet
+    // comes from A's cache.
+    await context.setOffline(true);
+    await press(page, "4");
+    await expect(inputText(page)).toHaveText("1234");
+    await button(page, "Back").click();
+    await button(page, "Setting").click();
+    const policy = context.waitForEvent("page");
+    await button(page, "Privacy policy").click();
+    const policyPage = await policy;
+    await expect(policyPage.getByRole("heading", { name: "Privacy policy" })).toBeVisible();
+    await policyPage.close();
+    await button(page, "Home").click();
+    await openFromHome(page, "Length");
+    await press(page, "1500");
+    await expect(answerText(page)).toHaveText("1.5");
+    await expectNoBrokenImage(page);
+    expect(await sameDocument()).toBe(true);
+
+    // Once every window of A is closed, the next start runs B, offline still.
+    await second.close();
+    await page.close();
+    const next = await context.newPage();
+    watchConsole(next, undefined, consoleErrors);
+    await next.goto(origin);
+    await expect(button(next, "Search")).toBeVisible();
+    expect(await runningScript(next)).toBe(builds.b.script);
+    await expectNoBrokenImage(next);
+    await openFromHome(next, "Power");
+    await press(next, "123");
+    await expect(inputText(next)).toHaveText("123");
 
     expect(consoleErrors).toEqual([]);
   });

@@ -21,7 +21,6 @@ import { NavigatorHost, useBackHandler } from "./platform/navigator";
 import { type Platform, PlatformContext, usePlatform } from "./platform/Platform";
 import { SharedPreferences } from "./platform/preferences";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenContext, type ScreenMetrics } from "./platform/screen";
-import { reloadOnNewBuild } from "./platform/serviceWorker";
 import { useTooltip } from "./platform/tooltip";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
@@ -265,7 +264,4 @@ export function main(platform: Platform = createBrowserPlatform()): void {
   if (root) render(<MyApp platform={platform} />, root);
 }
 
-if (import.meta.env.MODE !== "test") {
-  reloadOnNewBuild();
-  main();
-}
+if (import.meta.env.MODE !== "test") main();

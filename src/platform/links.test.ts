@@ -8,11 +8,11 @@ afterEach(() => {
 
 describe("createLinkService", () => {
   it.each(["https://example.invalid/privacy.html", "http://example.invalid/privacy"])(
-    "opens the web link %s in a new context without an opener",
+    "opens the web link %s in a new context without an opener or a referrer",
     async (url) => {
       const open = vi.spyOn(window, "open").mockReturnValue(null);
       await expect(createLinkService().open(url)).resolves.toBe(true);
-      expect(open).toHaveBeenCalledExactlyOnceWith(url, "_blank", "noopener");
+      expect(open).toHaveBeenCalledExactlyOnceWith(url, "_blank", "noopener,noreferrer");
     },
   );
 
