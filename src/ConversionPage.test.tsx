@@ -71,9 +71,9 @@ afterEach(() => {
 describe("opening", () => {
   it("shows the first two units, the input 0 and its answer", async () => {
     await open("Tempreture");
-    expect(screen.getByRole("heading", { name: "Tempreture" })).toBeTruthy();
-    expect(button("celsius")).toBeTruthy();
-    expect(button("farenheit")).toBeTruthy();
+    screen.getByRole("heading", { name: "Tempreture" });
+    button("celsius");
+    button("farenheit");
     expect(input()).toBe("0");
     expect(answer()).toBe("32");
     expect(document.getElementById("answerText")?.tagName).toBe("OUTPUT");
@@ -151,8 +151,8 @@ describe("unit pickers", () => {
 
     await user.click(within(dialog).getByRole("button", { name: "kelvin" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(button("celsius")).toBeTruthy();
-    expect(button("kelvin")).toBeTruthy();
+    button("celsius");
+    button("kelvin");
     expect(answer()).toBe("273.1");
   });
 
@@ -173,8 +173,8 @@ describe("unit pickers", () => {
     const dialog = screen.getByRole("dialog", { name: "Choose Value" });
     await user.click(within(dialog).getByRole("button", { name: "acres" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(row("source unit")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "acres", description: "target unit" })).toBeTruthy();
+    row("source unit");
+    screen.getByRole("button", { name: "acres", description: "target unit" });
   });
 
   it("closes without a choice on the back action", async () => {
@@ -182,8 +182,8 @@ describe("unit pickers", () => {
     await user.click(button("celsius"));
     act(() => navigator.back());
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(button("celsius")).toBeTruthy();
-    expect(button("Back")).toBeTruthy();
+    button("celsius");
+    button("Back");
   });
 });
 
@@ -194,7 +194,7 @@ describe("a lone point", () => {
     expect(input()).toBe(".");
     expect(answer()).toBe("32");
     await choose(user, "farenheit", "rankine");
-    expect(button("rankine")).toBeTruthy();
+    button("rankine");
     expect(answer()).toBe("32");
     await press(user, "5");
     expect(answer()).toBe("492.6");
@@ -353,7 +353,7 @@ describe("closing", () => {
     const user = await open("Area");
     await close(user);
     await waitFor(() => expect(screen.queryByRole("button", { name: "Delete" })).toBeNull());
-    expect(screen.getByText("home")).toBeTruthy();
+    screen.getByText("home");
     expect(platform.debugLines.filter((l) => l === "back----true")).toHaveLength(1);
   });
 });

@@ -50,7 +50,7 @@ describe("FavouritePage", () => {
     platform = createFakePlatform({ stored: marked(24, 1, 30) });
     show("tab");
     await waitFor(() => expect(rowTitles()).toEqual(["Area", "Torque", "Charge"]));
-    expect(screen.getByRole("heading", { name: "Favourite" })).toBeTruthy();
+    screen.getByRole("heading", { name: "Favourite" });
     expect(screen.queryByText(emptyText)).toBeNull();
     expect(platform.debugLines.filter((line) => line === "_isReminder----true")).toHaveLength(3);
     expect(platform.debugLines.filter((line) => line === "_isReminder----false")).toHaveLength(28);
@@ -86,7 +86,7 @@ describe("FavouritePage", () => {
     platform = createFakePlatform({ stored: { "vornick.7": false, "vornick.formatPosition": 2 } });
     show("tab");
     expect(screen.queryByText(emptyText)).toBeNull();
-    expect(await screen.findByText(emptyText)).toBeTruthy();
+    await screen.findByText(emptyText);
     const image = document.querySelector(".favourite-empty img");
     expect(image?.getAttribute("src")).toBe("assets/images/no_fav.png");
     expect(screen.queryByRole("list")).toBeNull();
@@ -112,7 +112,7 @@ describe("FavouritePage", () => {
     await screen.findByRole("button", { name: "Time" });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(screen.queryByRole("heading", { name: "Favourite" })).toBeNull();
-    expect(screen.getByText("home")).toBeTruthy();
+    screen.getByText("home");
     expect(platform.debugLines).toContain("back----true");
   });
 
@@ -163,6 +163,6 @@ describe("FavouritePage", () => {
     expect(screen.queryByRole("list")).toBeNull();
     expect(screen.queryByText(emptyText)).toBeNull();
     for (const [id, answer] of answers) if (id !== "24") answer(false);
-    expect(await screen.findByText(emptyText)).toBeTruthy();
+    await screen.findByText(emptyText);
   });
 });

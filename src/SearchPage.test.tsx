@@ -119,7 +119,7 @@ describe("SearchPage", () => {
     await user.type(field(), "cap");
     await user.click(screen.getByRole("button", { name: "Heat Capacity" }));
     expect(opened.map((model) => model.id)).toEqual([18]);
-    expect(screen.getByText("Heat Capacity converter")).toBeTruthy();
+    screen.getByText("Heat Capacity converter");
 
     act(() => window.history.back());
     expect(screen.queryByText("Heat Capacity converter")).toBeNull();
@@ -131,7 +131,7 @@ describe("SearchPage", () => {
     openSearch();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(screen.queryByRole("textbox", { name: "Search" })).toBeNull();
-    expect(screen.getByText("home")).toBeTruthy();
+    screen.getByText("home");
     expect(platform.debugLines).toContain("back----true");
   });
 

@@ -79,7 +79,7 @@ afterEach(() => {
 describe("home shell", () => {
   it("starts on the Home tab with nothing highlighted", () => {
     renderShell();
-    expect(screen.getByText("home screen 0")).toBeTruthy();
+    screen.getByText("home screen 0");
     expect(colourOf(tab("Favourite"))).toBe(TRANSLUCENT);
     expect(colourOf(tab("Setting"))).toBe(TRANSLUCENT);
     expect(colourOf(screen.getByText("Home").closest(".fab-bar-middle") as HTMLElement)).toBe(
@@ -90,13 +90,13 @@ describe("home shell", () => {
   it("highlights a tapped tab on its own screen and switches the highlight off for Home", () => {
     renderShell();
     fireEvent.click(tab("Setting"));
-    expect(screen.getByText("setting screen 0")).toBeTruthy();
+    screen.getByText("setting screen 0");
     expect(screen.queryByText("home screen 0")).toBeNull();
     expect(colourOf(tab("Setting"))).toBe(OPAQUE);
     expect(colourOf(tab("Favourite"))).toBe(TRANSLUCENT);
 
     fireEvent.click(homeButton());
-    expect(screen.getByText("home screen 0")).toBeTruthy();
+    screen.getByText("home screen 0");
     expect(colourOf(tab("Setting"))).toBe(TRANSLUCENT);
     expect(platform.debugLines).toEqual(["toString---1", "selectedindex=2"]);
   });
@@ -106,12 +106,12 @@ describe("home shell", () => {
     fireEvent.click(tab("Favourite"));
     fireEvent.click(screen.getByText("favourite screen 0"));
     fireEvent.click(tab("Favourite"));
-    expect(screen.getByText("favourite screen 1")).toBeTruthy();
+    screen.getByText("favourite screen 1");
     expect(mounts.favourite).toBe(1);
 
     fireEvent.click(homeButton());
     fireEvent.click(tab("Favourite"));
-    expect(screen.getByText("favourite screen 0")).toBeTruthy();
+    screen.getByText("favourite screen 0");
     expect(mounts).toEqual({ home: 2, favourite: 2, setting: 0 });
   });
 
@@ -120,7 +120,7 @@ describe("home shell", () => {
     renderShell();
     fireEvent.click(tab("Favourite"));
     browserBack();
-    expect(screen.getByText("home screen 0")).toBeTruthy();
+    screen.getByText("home screen 0");
     expect(colourOf(tab("Favourite"))).toBe(TRANSLUCENT);
     // The shell's handler answered first; the favourites screen's own was not asked.
     expect(favouriteBack).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe("home shell", () => {
     expect(platform.app.closeCalls).toBe(0);
     vi.advanceTimersByTime(1);
     expect(platform.app.closeCalls).toBe(1);
-    expect(screen.getByText("home screen 0")).toBeTruthy();
+    screen.getByText("home screen 0");
   });
 
   it("schedules a close for each back key pressed within the delay", () => {
@@ -150,7 +150,7 @@ describe("home shell", () => {
     act(() => navigator.push("scale", () => <p>conversion</p>));
     browserBack();
     expect(screen.queryByText("conversion")).toBeNull();
-    expect(screen.getByText("home screen 0")).toBeTruthy();
+    screen.getByText("home screen 0");
     vi.advanceTimersByTime(1000);
     expect(platform.app.closeCalls).toBe(0);
     expect(platform.debugLines).not.toContain("back12----true");
@@ -178,7 +178,7 @@ describe("the Home button's tooltip", () => {
     fireEvent.pointerUp(home, touch);
     fireEvent.click(home);
     expect(tooltip()).toBeNull();
-    expect(screen.getByText("setting screen 0")).toBeTruthy();
+    screen.getByText("setting screen 0");
 
     // A tap chooses Home, once, and shows no tooltip.
     fireEvent.pointerDown(home, touch);
@@ -188,7 +188,7 @@ describe("the Home button's tooltip", () => {
       vi.advanceTimersByTime(LONG_PRESS_MS);
     });
     expect(tooltip()).toBeNull();
-    expect(screen.getByText("home screen 0")).toBeTruthy();
+    screen.getByText("home screen 0");
     expect(platform.debugLines.filter((line) => line === "selectedindex=2")).toHaveLength(1);
   });
 
@@ -267,9 +267,9 @@ describe("start-up", () => {
       });
     resize(360, 640);
     render(<MyApp platform={platform} />);
-    expect(await screen.findByText("width 360")).toBeTruthy();
+    await screen.findByText("width 360");
     resize(896, 414);
-    expect(screen.getByText(`width ${Math.floor((414 * 414) / 896)}`)).toBeTruthy();
+    screen.getByText(`width ${Math.floor((414 * 414) / 896)}`);
   });
 
   it.each([

@@ -50,7 +50,8 @@ describe("AreaMethods.getCalculationMethod", () => {
     expectNear(convert(input, from, to), expected);
   });
 
-  // Ratios that used to round to few decimals, or to 0, now carry every digit.
+  // Ratios far from one keep every digit: a square foot is exactly 0.09290304 m², an acre
+  // 4046.8564224 m² and a square mile 2589988.110336 m².
   it.each<[string, string, string, number]>([
     ["1000000", "square milimeter", "square kilometers", 0.000001],
     ["1", "square meters", "square miles", 1 / 2589988.110336],

@@ -55,7 +55,8 @@ describe("CookingMethods.getCalculationMethod", () => {
     expectNear(convert(input, from, to), expected);
   });
 
-  // Ratios that used to be cut to three decimals keep their digits.
+  // A pint is 16 fluid ounces and a pound 16 ounces; a US tablespoon is exactly 14.78676478125 ml
+  // and a US teaspoon 4.92892159375 ml, against the metric 15 ml and 5 ml.
   it.each<[string, string, string, number]>([
     ["16", "Fluid Ounce-US-UK", "Pint-US-UK", 1],
     ["16", "Ounce-US-UK", "Pound-US-UK", 1],

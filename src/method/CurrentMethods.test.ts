@@ -79,7 +79,18 @@ describe("Current category", () => {
 
   it("lists the converter's units and converts every pair of them", () => {
     if (!model) throw new Error("no category 12");
-    expect(model.unitList).toEqual(CurrentMethods.unitNames);
+    expect(model.unitList).toEqual([
+      "ampere",
+      "kiloampere",
+      "milliampere",
+      "biot",
+      "abampere",
+      "EMU of current",
+      "statampere",
+      "ESU of current",
+      "CGS e.m. unit",
+      "CGS e.s. unit",
+    ]);
     model.unitList.forEach((from, i) => {
       model.unitList.forEach((to, j) => {
         const result = convertValue(model, "1", i, j);

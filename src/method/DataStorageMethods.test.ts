@@ -46,7 +46,8 @@ describe("DataStorageMethods.getCalculationMethod", () => {
     expect(convert(input, from, to)).toBe(expected);
   });
 
-  // Every factor is a power of two and so exact; these used to carry nine or ten digits.
+  // Every factor is a power of two, so these are exact: a kilobyte is 1024 bytes and a gigabyte
+  // 2^30 bytes.
   it.each<[string, string, string, number]>([
     ["1024", "byte", "kilobyte", 1],
     ["1024", "kilobyte", "megabyte", 1],

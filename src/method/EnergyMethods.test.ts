@@ -8,6 +8,64 @@ const convert = EnergyMethods.getCalculationMethod;
 const names = EnergyMethods.unitNames;
 const TON_HOUR = "ton-hour (refrigeration)";
 
+// The screen's list in display order, letter for letter.
+const ENERGY_UNITS = [
+  "joule",
+  "kilojoule",
+  "kilowatt-hour",
+  "watt-hour",
+  "calorie (nutritional)",
+  "horsepower (metric) hour",
+  "Btu (IT)",
+  "Btu (th)",
+  "gigajoule",
+  "megajoule",
+  "millijoule",
+  "microjoule",
+  "nanojoule",
+  "attojoule",
+  "megaelectron-volt",
+  "kiloelectron-volt",
+  "electron-volt",
+  "erg",
+  "gigawatt-hour",
+  "megawatt-hour",
+  "kilowatt-second",
+  "watt-second",
+  "newton meter",
+  "horsepower hour",
+  "kilocalorie (IT)",
+  "kilocalorie (th)",
+  "calorie (IT)",
+  "calorie (th)",
+  "mega Btu (IT)",
+  "ton-hour (refrigeration)",
+  "fuel oil equivalent @kiloliter",
+  "fuel oil equivalent @barrel (US)",
+  "gigaton",
+  "megaton",
+  "kiloton",
+  "ton",
+  "dyne centimeter",
+  "gram-force meter",
+  "gram-force centimeter",
+  "kilogram-force centimeter",
+  "kilogram-force meter",
+  "kilopond meter",
+  "pound-force foot",
+  "pound-force inch",
+  "ounce-force inch",
+  "foot-pound",
+  "inch-pound",
+  "inch-ounce",
+  "poundal foot",
+  "therm",
+  "therm (EC)",
+  "therm (US)",
+  "Hartree energy",
+  "Rydberg constant",
+];
+
 /** Within a few units in the last place: for ratios that no decimal writes out. */
 function expectNear(actual: number, expected: number): void {
   expect(Math.abs(actual - expected)).toBeLessThanOrEqual(Math.abs(expected) * 4 * Number.EPSILON);
@@ -66,7 +124,8 @@ describe("EnergyMethods.getCalculationMethod values", () => {
     ["1", "therm (US)", "joule", 105480400],
     ["1", "Hartree energy", "Rydberg constant", 2],
     ["1", "Rydberg constant", "Hartree energy", 0.5],
-    // The catalogue's own figures, kept as written.
+    // Sizes the catalogue gives as measured figures, not by definition: a thermochemical Btu of
+    // 1054.35 J, a horsepower hour of 2684519.5369 J, a poundal foot of 0.04214011 J.
     ["1", "Btu (th)", "joule", 1054.35],
     ["1", "horsepower hour", "joule", 2684519.5369],
     ["1", "poundal foot", "joule", 0.04214011],
@@ -290,7 +349,7 @@ describe("Energy category", () => {
 
   it("lists the converter's 54 units and converts every pair of them", () => {
     if (!model) throw new Error("no category 11");
-    expect(model.unitList).toEqual(names);
+    expect(model.unitList).toEqual(ENERGY_UNITS);
     expect(new Set(model.unitList).size).toBe(54);
     model.unitList.forEach((from, i) => {
       model.unitList.forEach((to, j) => {

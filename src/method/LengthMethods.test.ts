@@ -52,7 +52,7 @@ describe("LengthConversion.getCalculationMethod", () => {
     expectNear(convert(input, from, to), expected);
   });
 
-  // One inch and one foot for every pair: these used to mix 1/39.37 m with 0.0254 m.
+  // An inch is exactly 0.0254 m and a foot 0.3048 m, in every pair they enter.
   it.each<[string, string, string, number]>([
     ["1", "meter", "inch", 1 / 0.0254],
     ["1", "inch", "meter", 0.0254],

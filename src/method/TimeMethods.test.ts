@@ -59,7 +59,8 @@ describe("TimeMethods.getCalculationMethod", () => {
     expectNear(convert(input, from, to), expected);
   });
 
-  // Ratios below one that used to round to six decimals, or to 0, keep their digits.
+  // Ratios below one keep every digit: a year is 365 days (31536000 s), a solar year 31556926 s
+  // and a calendar year 365.25 days.
   it.each<[string, string, string, number]>([
     ["1", "second", "year", 1 / 31536000],
     ["1000000", "millisecond", "hour", 1000 / 3600],

@@ -144,7 +144,7 @@ describe("full-screen advertisement", () => {
     act(() => window.history.back());
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(events).toEqual(["shown", "impression", "dismissed"]);
-    expect(screen.getByText("home")).toBeTruthy();
+    screen.getByText("home");
   });
 
   it("takes its overlay away when disposed while shown, without a dismissal", async () => {

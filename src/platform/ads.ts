@@ -1,7 +1,10 @@
 import { interceptBack } from "./navigator";
 import type { AdError, AdService, BannerAd, FullScreenCallbacks, InterstitialAd } from "./Platform";
 
-/** A test creative arrives this long after its request (well within the half second allowed). */
+/**
+ * A test creative arrives this long after its request, as a served one would, so the screens meet
+ * the moment before it has loaded: a tile tapped at once opens its screen without it.
+ */
 export const TEST_AD_LOAD_MS = 300;
 
 export class TestAdError implements AdError {

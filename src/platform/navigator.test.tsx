@@ -165,7 +165,7 @@ describe("stack and history", () => {
   it("never pops the home screen", () => {
     render(<NavigatorHost home={() => <Home />} />);
     act(() => navigator.pop());
-    expect(screen.getByText("home 0")).toBeTruthy();
+    screen.getByText("home 0");
     expect(depth()).toBe(1);
   });
 
@@ -272,7 +272,7 @@ describe("back handlers", () => {
     act(() => navigator.push("scale", () => <Page />));
     browserBack();
     expect(screen.queryByText("page")).toBeNull();
-    expect(screen.getByText("lower")).toBeTruthy();
+    screen.getByText("lower");
     expect(depth()).toBe(2);
   });
 
@@ -374,7 +374,7 @@ describe("dialogs and sheets", () => {
     render(<NavigatorHost home={() => <OpenDialog kind="dialog" />} />);
     await user.click(screen.getByRole("button", { name: "open" }));
     await user.click(screen.getByRole("button", { name: "first" }));
-    expect(screen.getByRole("dialog")).toBeTruthy();
+    screen.getByRole("dialog");
 
     const layer = screen.getByRole("dialog").closest(".layer") as HTMLElement;
     fireEvent.click(layer);
@@ -408,7 +408,7 @@ describe("dialogs and sheets", () => {
     );
     fireEvent.click(screen.getByRole("dialog", { name: "Kept" }).closest(".layer") as HTMLElement);
     expect(log).toEqual(["kept"]);
-    expect(screen.getByRole("dialog", { name: "Kept" })).toBeTruthy();
+    screen.getByRole("dialog", { name: "Kept" });
   });
 
   it("lets a downward drag close a sheet and a short one leave it open", () => {
@@ -426,7 +426,7 @@ describe("dialogs and sheets", () => {
       vi.restoreAllMocks();
     };
     drag(60, true);
-    expect(screen.getByRole("dialog")).toBeTruthy();
+    screen.getByRole("dialog");
     drag(200, true);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(depth()).toBe(1);
