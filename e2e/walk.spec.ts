@@ -1,8 +1,11 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { DataFile } from "../src/util/DataFile";
 import { expect, test } from "./app";
 import {
+  aim,
   type Control,
-  dialogShown,
+  dialogGone,
+  isAnswerText,
   PREFERENCE_NAMES,
   Random,
   reportViolations,
@@ -11,16 +14,50 @@ import {
   storedText,
   survey,
   watchConsole,
+  watchSettling,
 } from "./walk";
 
+const WALKS = { seeds: [11, 23, 37, 41, 53, 67, 79, 83], steps: 450 };
+
 /** WALK_SEED (one seed, or several with commas) replays walks; WALK_STEPS sets their length. */
-const SEEDS = (process.env.WALK_SEED ?? "11,23,37,41,53,67,79,83").split(",").map(Number);
-const STEPS = Number(process.env.WALK_STEPS ?? 450);
+const SEEDS = process.env.WALK_SEED?.split(",").map(Number) ?? WALKS.seeds;
+const STEPS = Number(process.env.WALK_STEPS ?? WALKS.steps);
 
 /** The feedback hand-over, where the browser finds no mail application: expected, and harmless. */
 const MAIL_REFUSED = /^Failed to launch 'mailto:/;
 
 const VIEWPORT = { width: 414, height: 896 };
+
+/** How often a walk taps one of the buttons it has tapped least on the screen, over any. */
+const RARE_FIRST = 0.8;
+
+/** How much faster than written the screens' transitions run in a walk. */
+const ANIMATION_RATE = 10;
+
+/** The unit lists of the catalogue, by category title. */
+const UNITS = new Map(
+  DataFile.getSearchModel().map((category) => [category.title, category.unitList]),
+);
+
+/** Every screen, dialog and page beside the application that a walk can reach. */
+const REACHABLE = [
+  "home",
+  "search",
+  "favourites, pushed",
+  "favourites tab",
+  "settings",
+  "conversion",
+  "Choose Value",
+  "Choose Format",
+  "all-units sheet",
+  "advertisement",
+  "privacy policy",
+];
+// Not reachable in a browser, so no walk meets them: the feedback mail's error dialog (the
+// browser's mail hand-over reports no error) and the review prompt (never available there).
+
+/** What a seed's walk does not reach, and why. */
+const UNREACHED: Readonly<Record<number, Readonly<Record<string, string>>>> = {};
 
 class Walk {
   readonly random: Random;
@@ -29,8 +66,12 @@ class Walk {
   private readonly app: string;
   private readonly privacy: string;
   private readonly popups: Promise<void>[] = [];
-  /** The kinds of screen the walk has been on. */
-  readonly screens = new Set<string>();
+  /** The kinds of screen the walk has settled on, with how often. */
+  readonly screens = new Map<string, number>();
+  /** The kind of screen of the last survey. */
+  private screen = "";
+  /** How often each control has been tapped, by kind of screen and name. */
+  private readonly tapped = new Map<string, number>();
   private step = 0;
   /** Set while the page is allowed to be somewhere else than the application. */
   private away = false;
@@ -67,7 +108,21 @@ class Walk {
     });
   }
 
+  /**
+   * The walk checks what the screens do, not how they move: their transitions run ten times as
+   * fast, so the steps that wait for a screen to settle wait a tenth as long. The code that waits
+   * for a transition's end still runs as it does at full length.
+   */
+  private async quicken(page: Page): Promise<void> {
+    const session = await this.context.newCDPSession(page);
+    // Enabled, the rate carries over to each document the page loads.
+    await session.send("Animation.enable");
+    await session.send("Animation.setPlaybackRate", { playbackRate: ANIMATION_RATE });
+  }
+
   async start(): Promise<void> {
+    await this.quicken(this.page);
+    await watchSettling(this.context);
     await reportViolations(this.context, (text) => this.problems.push(text));
     this.context.on("page", (opened) => {
       if (opened !== this.page && !this.replacing) this.popups.push(this.closePopup(opened));
@@ -89,30 +144,52 @@ class Walk {
     this.watch(popup);
     await popup.waitForURL((url) => url.protocol !== "about:", { timeout: 10_000 }).catch(() => {});
     await popup.waitForLoadState("load").catch(() => {});
-    if (popup.url() !== this.privacy) this.problems.push(`a new page opened ${popup.url()}`);
+    if (popup.url() === this.privacy) this.reached("privacy policy");
+    else this.problems.push(`a new page opened ${popup.url()}`);
     await popup.close();
   }
 
-  /** Waits until the screen offers a way out, and answers what it offers. */
+  private reached(screen: string): void {
+    this.screens.set(screen, (this.screens.get(screen) ?? 0) + 1);
+  }
+
+  /** Waits until the screen has settled and offers a way out; answers what it offers. */
   async settle(mark: string): Promise<Survey> {
-    let view: Survey | null = null;
-    let attempt = 0;
-    await expect
-      .poll(
-        async () => {
-          // A page between two documents has nothing to ask yet.
-          view = await survey(this.page, `${mark}.${attempt++}`).catch(() => null);
-          return view?.exit ?? false;
-        },
-        {
-          timeout: 5_000,
-          message: "a Back button, the Home button or a dialog is shown",
-        },
-      )
-      .toBe(true);
-    const settled = view as unknown as Survey;
-    this.screens.add(this.screenOf(settled));
-    return settled;
+    const view = await survey(this.page, mark, 5_000).catch((error: unknown) => {
+      throw new Error(
+        `no settled screen with a Back button, the Home button or a dialog: ${error}`,
+      );
+    });
+    this.screen = this.screenOf(view);
+    this.reached(this.screen);
+    this.expectSound(view);
+    return view;
+  }
+
+  /**
+   * A conversion screen, shown or covered, shows an answer the formatter wrote; its unit picker
+   * and its all-units sheet have one row per unit of the category, in the catalogue's order, and
+   * the sheet's values are answers too (or empty, while the input does not parse).
+   */
+  private expectSound(view: Survey): void {
+    const title = view.conversionTitle;
+    if (view.answer !== null && !isAnswerText(view.answer)) {
+      this.problems.push(`${title} shows the answer ${JSON.stringify(view.answer)}`);
+    }
+    if (this.screen !== "Choose Value" && this.screen !== "all-units sheet") return;
+    const units = UNITS.get(title ?? "");
+    const names = view.dialogRows.map((parts) => parts.at(-1));
+    if (!units || names.length !== units.length || units.some((unit, i) => names[i] !== unit)) {
+      this.problems.push(
+        `the ${this.screen} of ${title} lists ${JSON.stringify(names)}, not its units ${JSON.stringify(units)}`,
+      );
+    }
+    if (this.screen !== "all-units sheet") return;
+    const values = view.dialogRows.map((parts) => parts[0] ?? "");
+    const odd = values.filter((value) => value !== "" && !isAnswerText(value));
+    if (odd.length > 0) {
+      this.problems.push(`the all-units sheet of ${title} shows ${JSON.stringify(odd)}`);
+    }
   }
 
   private note(text: string): void {
@@ -125,7 +202,10 @@ class Walk {
     if (view.dialogName === "Choose Value" || view.dialogName === "Choose Format") {
       return view.dialogName;
     }
-    if (view.dialog) return "all-units sheet";
+    if (view.dialog && view.conversionTitle !== null && view.dialogRows.length > 0) {
+      return "all-units sheet";
+    }
+    if (view.dialog) return `dialog ${JSON.stringify(view.dialogName)}`;
     if (names.has("Delete")) return "conversion";
     if (view.controls.some((control) => control.textbox)) return "search";
     if (names.has("Open favourites")) return "home";
@@ -156,9 +236,27 @@ class Walk {
     // Half the taps go to the screen's own buttons, so the long lists do not crowd them out.
     const own = view.controls.filter((control) => !control.textbox && !control.listed);
     const rows = view.controls.filter((control) => control.listed);
-    const from = own.length > 0 && (rows.length === 0 || random.chance(0.5)) ? own : rows;
-    if (from.length === 0) return this.escape(view);
-    return this.tap(random.pick(from));
+    if (own.length > 0 && (rows.length === 0 || random.chance(0.5)))
+      return this.tap(this.choose(own));
+    if (rows.length === 0) return this.escape(view);
+    return this.tap(random.pick(rows));
+  }
+
+  /**
+   * Mostly one of the screen's own buttons tapped least often on this kind of screen, so that a
+   * walk reaches what lies behind the few that lead there (a settings row, the format picker)
+   * rather than by luck; otherwise any. A button is known by its place on the screen, which stays
+   * when its name changes with the state (a unit row, the decimals shown).
+   */
+  private choose(controls: readonly Control[]): Control {
+    const key = (index: number) => `${this.screen} ${index}`;
+    const count = (index: number) => this.tapped.get(key(index)) ?? 0;
+    const indices = controls.map((_, index) => index);
+    const least = Math.min(...indices.map(count));
+    const rare = indices.filter((index) => count(index) === least);
+    const index = this.random.pick(this.random.chance(RARE_FIRST) ? rare : indices);
+    this.tapped.set(key(index), count(index) + 1);
+    return controls[index] as Control;
   }
 
   /**
@@ -190,7 +288,13 @@ class Walk {
 
   private async tap(control: Control): Promise<void> {
     this.note(`tap ${JSON.stringify(control.name)}`);
-    await this.use(control, (target) => target.tap({ timeout: 5_000 }));
+    const point = await aim(this.page, control.mark, 5_000).catch((error: unknown) => {
+      throw new Error(
+        `${JSON.stringify(control.name)} is shown, but a tap on it lands elsewhere: ${error}`,
+      );
+    });
+    if (point) await this.page.touchscreen.tap(point.x, point.y);
+    else this.note("  (gone before it was reached)");
   }
 
   private async type(control: Control): Promise<void> {
@@ -216,12 +320,9 @@ class Walk {
     await this.page.keyboard.press("Escape");
     const dialog = view.dialog;
     if (!dialog) return;
-    await expect
-      .poll(() => dialogShown(this.page, dialog).catch(() => false), {
-        timeout: 5_000,
-        message: "the dialog on top closes on Escape",
-      })
-      .toBe(false);
+    await dialogGone(this.page, dialog, 5_000).catch((error: unknown) => {
+      throw new Error(`the dialog on top does not close on Escape: ${error}`);
+    });
   }
 
   private async back(view: Survey): Promise<void> {
@@ -233,18 +334,23 @@ class Walk {
     this.note("back on the Home tab");
     this.away = true;
     await this.page.goBack({ timeout: 10_000 });
-    await expect
-      .poll(() => this.page.isClosed() || !this.isApp(this.page.url()), {
-        timeout: 5_000,
-        message: "back on the Home tab leaves the application",
-      })
-      .toBe(true);
+    // The application closes its window after a short delay, or the browser goes back a page.
+    const page = this.page;
+    await Promise.race([
+      page.waitForEvent("close", { timeout: 5_000 }),
+      page.waitForURL((url) => !this.isApp(url.href), { timeout: 5_000, waitUntil: "commit" }),
+    ]).catch((error: unknown) => {
+      if (!page.isClosed() && this.isApp(page.url())) {
+        throw new Error(`back on the Home tab does not leave the application: ${error}`);
+      }
+    });
     if (this.page.isClosed()) {
       // The browser let the application close its window.
       this.replacing = true;
       this.page = await this.context.newPage();
       this.replacing = false;
       this.watchApplication(this.page);
+      await this.quicken(this.page);
     }
     this.note("  left the application; opening it again");
     await this.open();
@@ -308,12 +414,24 @@ for (const seed of SEEDS) {
     context,
     baseURL,
   }) => {
-    // Ample for the steps on a loaded machine; a step that hangs fails on its own timeout first.
+    // Each step gives up after a few seconds of its own, so a walk that hangs fails there first.
     test.setTimeout(Math.max(240_000, STEPS * 500));
     test.info().annotations.push({ type: "seed", description: String(seed) });
     const walk = new Walk(context, page, seed, baseURL ?? "http://127.0.0.1/");
     await walk.run(STEPS);
-    test.info().annotations.push({ type: "screens", description: [...walk.screens].join(", ") });
-    if (process.env.WALK_LOG) console.log([...walk.log, ...walk.screens].join("\n"));
+    const screens = [...walk.screens].map(([screen, count]) => `${screen} ×${count}`).join(", ");
+    test.info().annotations.push({ type: "screens", description: screens });
+    if (process.env.WALK_LOG) console.log([...walk.log, screens].join("\n"));
+    expect(
+      [...walk.screens.keys()].filter((screen) => !REACHABLE.includes(screen)),
+      "screens and dialogs a walk should never meet",
+    ).toEqual([]);
+    // Other seeds and lengths make walks of their own, which need not reach everything.
+    if (!WALKS.seeds.includes(seed) || STEPS !== WALKS.steps) return;
+    const unreached = UNREACHED[seed] ?? {};
+    expect(
+      REACHABLE.filter((screen) => !walk.screens.has(screen) && !(screen in unreached)),
+      `screens and dialogs the walk with seed ${seed} did not reach`,
+    ).toEqual([]);
   });
 }

@@ -1,10 +1,13 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConversionPage } from "./ConversionPage";
 import { HomeWidget } from "./HomeWidget";
-import { NavigatorHost } from "./platform/navigator";
+import type { SubModel } from "./model/SubModel";
+import { NavigatorHost, useNavigator } from "./platform/navigator";
 import { PlatformContext } from "./platform/Platform";
 import { type AdLoadMode, createFakePlatform, type FakePlatform } from "./platform/testing";
+import { ConstantData } from "./util/ConstantData";
 import { DataFile } from "./util/DataFile";
 import { PrefData } from "./util/PrefData";
 
@@ -96,7 +99,21 @@ beforeEach(() => {
   vi.stubGlobal("IntersectionObserver", ViewStandIn);
 });
 
+/** Stands in for the conversion screen where only its opening matters: its title and a way back. */
+function TitleOnly({ model }: { model: SubModel }) {
+  const navigator = useNavigator();
+  return (
+    <main>
+      <h1>{model.title}</h1>
+      <button type="button" onClick={() => navigator.pop()}>
+        Back
+      </button>
+    </main>
+  );
+}
+
 afterEach(() => {
+  ConstantData.registerConversionPage(ConversionPage);
   cleanup();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -105,7 +122,7 @@ afterEach(() => {
 describe("home screen", () => {
   it("shows the six groups as rows of tiles named by their categories", () => {
     renderHome();
-    expect(screen.getByRole("heading", { level: 1, name: "Tessaly" })).toBeTruthy();
+    screen.getByRole("heading", { level: 1, name: "Tessaly" });
     const groups = DataFile.getMainModel();
     for (const group of groups) {
       const row = screen.getByRole("region", { name: group.title });
@@ -138,8 +155,8 @@ describe("home screen", () => {
       ViewStandIn.look();
     });
     expect(titles()).toHaveLength(4 + 4 + 4 + 3);
-    expect(screen.getByRole("region", { name: "Environment" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Tempreture" })).toBeTruthy();
+    screen.getByRole("region", { name: "Environment" });
+    screen.getByRole("button", { name: "Tempreture" });
     // The tiles built before keep theirs: only the new ones ask.
     expect(platform.ads.requests).toHaveLength(15);
     expect(platform.ads.requests.slice(0, 9)).toEqual(first);
@@ -151,7 +168,7 @@ describe("home screen", () => {
     expect(platform.ads.requests).toHaveLength(1);
     act(() => button("Open favourites").focus());
     expect(platform.ads.requests).toHaveLength(31);
-    expect(screen.getByRole("button", { name: "Torque" })).toBeTruthy();
+    screen.getByRole("button", { name: "Torque" });
   });
 
   it("opens the search screen from a search box that takes no typing", async () => {
@@ -159,15 +176,15 @@ describe("home screen", () => {
     const box = button("Search");
     expect(box.tagName).toBe("BUTTON");
     await user.click(box);
-    await waitFor(() => expect(screen.getByRole("textbox", { name: "Search" })).toBeTruthy());
+    await screen.findByRole("textbox", { name: "Search" });
   });
 
   it("opens the favourites screen over the home screen", async () => {
     const user = renderHome();
     await user.click(button("Open favourites"));
-    await waitFor(() => expect(screen.getByRole("heading", { name: "Favourite" })).toBeTruthy());
+    await screen.findByRole("heading", { name: "Favourite" });
     await user.click(button("Back"));
-    await waitFor(() => expect(button("Open favourites")).toBeTruthy());
+    await screen.findByRole("button", { name: "Open favourites" });
   });
 });
 
@@ -202,6 +219,7 @@ describe("tiles and the advertisement counter", () => {
   });
 
   it("takes the advertisement path on the first and on every fourth tap", async () => {
+    ConstantData.registerConversionPage(TitleOnly);
     const user = renderHome({ ads: "succeed" });
     const tiles = ["Area", "Length", "Volume", "Tempreture", "Time"];
     const counts: unknown[] = [];
