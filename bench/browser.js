@@ -60,16 +60,21 @@ const newContext = (browser) =>
 
 const named = (scope, name) => scope.getByRole("button", { name, exact: true });
 
-async function firstPaint(browser, url) {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+/** Opens the home screen and answers its first contentful paint, once its first tile shows. */
+async function homeFirstPaint(page, url) {
   await page.goto(url);
   await named(page, "Length").waitFor();
-  const fcp = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const find = () => performance.getEntriesByName("first-contentful-paint")[0];
     while (!find()) await new Promise((resolve) => requestAnimationFrame(resolve));
     return find().startTime;
   });
+}
+
+async function firstPaint(browser, url) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const fcp = await homeFirstPaint(page, url);
   await context.close();
   return fcp;
 }
@@ -86,13 +91,7 @@ async function slowedStart(browser, url) {
   await browser.startTracing(page, {
     categories: ["devtools.timeline", "loading", "disabled-by-default-v8.cpu_profiler"],
   });
-  await page.goto(url);
-  await named(page, "Length").waitFor();
-  const fcp = await page.evaluate(async () => {
-    const find = () => performance.getEntriesByName("first-contentful-paint")[0];
-    while (!find()) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return find().startTime;
-  });
+  const fcp = await homeFirstPaint(page, url);
   const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
   await context.close();
   return { fcp, selfTime: chunkSelfTimeBeforePaint(trace.traceEvents ?? trace) };
@@ -107,14 +106,15 @@ function chunkSelfTimeBeforePaint(events) {
   if (!paint) throw new Error("the trace holds no first contentful paint");
   const inChunk = new RegExp(`/assets/${PROFILED_CHUNK}-[^/]*\\.js$`);
   const profiles = new Map();
+  const profileOf = (id) => {
+    if (!profiles.has(id)) profiles.set(id, { nodes: new Map(), samples: [], deltas: [] });
+    return profiles.get(id);
+  };
   for (const event of events) {
     if (event.name === "Profile") {
-      const profile = profiles.get(event.id) ?? { nodes: new Map(), samples: [], deltas: [] };
-      profile.start = event.args.data.startTime;
-      profiles.set(event.id, profile);
+      profileOf(event.id).start = event.args.data.startTime;
     } else if (event.name === "ProfileChunk") {
-      const profile = profiles.get(event.id) ?? { nodes: new Map(), samples: [], deltas: [] };
-      profiles.set(event.id, profile);
+      const profile = profileOf(event.id);
       const { cpuProfile = {}, timeDeltas = [] } = event.args.data;
       for (const node of cpuProfile.nodes ?? []) profile.nodes.set(node.id, node.callFrame);
       profile.samples.push(...(cpuProfile.samples ?? []));

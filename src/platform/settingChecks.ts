@@ -1,6 +1,7 @@
 // Named with its extension: the build's configuration loads this module as it stands.
 import { isPlainAddress } from "./mail.ts";
 import type { Settings } from "./Platform";
+import { webLinkFrom } from "./webLink.ts";
 
 /** The build's environment variable of each setting. */
 export const SETTING_VARIABLES: Readonly<Record<keyof Settings, string>> = {
@@ -14,16 +15,6 @@ export const SETTING_VARIABLES: Readonly<Record<keyof Settings, string>> = {
 /** A build's value as the application takes it: trimmed; a blank or missing one leaves the default. */
 export function givenValue(value: unknown): string | undefined {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
-}
-
-/** The web link a link opens from a page at `base`: http(s) only, a relative link resolved. */
-export function webLinkFrom(link: string, base: string): string | undefined {
-  try {
-    const url = new URL(link, base);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 // Stands for the application's own address, which a build does not know: a relative link

@@ -1,5 +1,6 @@
 import type { Settings } from "./Platform";
-import { givenValue, SETTING_VARIABLES, webLinkFrom } from "./settingChecks";
+import { givenValue, SETTING_VARIABLES } from "./settingChecks";
+import { webLinkFrom } from "./webLink";
 
 /** The built-in values: neutral test units, unroutable addresses and the shipped policy page. */
 export const DEFAULT_SETTINGS: Settings = {

@@ -19,8 +19,6 @@ import { SubModel } from "../model/SubModel";
  * the list is first read, so that loading the catalogue computes none of them.
  */
 type FactorTable = readonly (readonly [name: string, factor: number | string])[];
-/** Units whose size is written as an exact definition, rounded once when the list is built. */
-type DefinedTable = readonly (readonly [name: string, definition: string])[];
 
 // Definitions shared by the derived factors below.
 const PI = "3.14159265358979323846264338327950288419716939937510";
@@ -48,7 +46,7 @@ const pressure: FactorTable = [
 ];
 
 // Size of each unit in newtons, from its definition.
-const force: DefinedTable = [
+const force: FactorTable = [
   ["attonewton", "10^-18"],
   ["centinewton", "10^-2"],
   ["decigram-force", "0.000980665"],
@@ -698,7 +696,7 @@ export class DataFile {
     return once("forceArrayList", () => namesOf(force));
   }
   static get forceFactorsList(): readonly number[] {
-    return once("forceFactorsList", () => force.map(([, definition]) => nearest(definition)));
+    return once("forceFactorsList", () => factorsOf(force));
   }
   static get flowArrayList(): readonly string[] {
     return once("flowArrayList", () => namesOf(flow));
