@@ -44,6 +44,8 @@ describe("convertValue by factor list", () => {
     ["Force", "1", "kilonewton", "newton", 1000],
     ["Force", "1", "kilogram-force", "newton", 9.80665],
     ["Angle", "180", "degree", "radian", Math.PI],
+    ["Angle", "6400", "mil", "revolution", 1],
+    ["Angle", "12.5", "radian", "mil", (12.5 * 3200) / Math.PI],
   ])("%s: %s %s to %s", (title, input, from, to, expected) => {
     expect(convert(title, input, from, to)).toBeCloseTo(expected, 12);
   });

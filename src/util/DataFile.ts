@@ -160,7 +160,7 @@ const angle: FactorTable = [
   ["quadrant", 90],
   ["revolution", 360],
   ["gon", 0.9],
-  ["mil", 0.0562],
+  ["mil", "360 / 6400"], // the mil of 6400 to the turn
 ];
 
 // Number of each unit in one gram per cubic centimeter.
