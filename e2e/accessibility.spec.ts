@@ -1,4 +1,13 @@
-import { button, expect, expectConversionScreen, openFromHome, openHome, press, test } from "./app";
+import {
+  button,
+  expect,
+  expectConversionScreen,
+  openFromHome,
+  openHome,
+  press,
+  test,
+  tileWithAdvertisement,
+} from "./app";
 import { expectNoAxeViolations } from "./quality";
 
 // The mail error dialog is not checked: a browser's mail hand-over never fails with a platform
@@ -104,9 +113,7 @@ test("the settings tab, its decimals picker and the snack bar pass axe", async (
 test("the full-screen advertisement passes axe", async ({ page }) => {
   await page.clock.install();
   await openHome(page);
-  // Each tile requests its advertisement when it is built.
-  await page.clock.runFor(2000);
-  await button(page, "Volume").click();
+  await (await tileWithAdvertisement(page, "Volume")).click();
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await expect(ad).toBeVisible();
   await expectNoAxeViolations(page, "the full-screen advertisement");

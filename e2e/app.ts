@@ -98,6 +98,16 @@ export async function homeTile(page: Page, title: string): Promise<Locator> {
 }
 
 /**
+ * A home tile whose full-screen advertisement has loaded, on a page with the fake clock installed:
+ * a tile asks for it only once built, so the clock runs on after the tile is, not before.
+ */
+export async function tileWithAdvertisement(page: Page, title: string): Promise<Locator> {
+  const tile = await homeTile(page, title);
+  await page.clock.runFor(2000);
+  return tile;
+}
+
+/**
  * Taps a home tile; when the full-screen advertisement comes first it is closed, as a user would.
  * Returns whether it came.
  */

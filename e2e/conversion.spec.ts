@@ -1,29 +1,24 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import {
   answerText,
   button,
   expect,
   expectConversionScreen,
-  homeTile,
   inputText,
   openFromHome,
   openHome,
   pickUnit,
   press,
   test,
+  tileWithAdvertisement,
 } from "./app";
-
-/** Each tile requests its advertisement when it is built; a user's first tap comes later. */
-const loadAdvertisements = (page: Page) => page.clock.runFor(2000);
 
 test("the first tile tap shows the test advertisement, and the screen opens once it is closed", async ({
   page,
 }) => {
   await page.clock.install();
   await openHome(page);
-  const tile = await homeTile(page, "Tempreture");
-  await loadAdvertisements(page);
-  await tile.click();
+  await (await tileWithAdvertisement(page, "Tempreture")).click();
 
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await expect(ad).toBeVisible();
@@ -45,8 +40,7 @@ test("the advertisement comes on the first and then every fourth tile tap", asyn
   const advertised: boolean[] = [];
   for (const title of ["Area", "Length", "Volume", "Tempreture", "Time", "Pressure"]) {
     // A tile comes into view, and so asks for its advertisement, before it is tapped.
-    await homeTile(page, title);
-    await loadAdvertisements(page);
+    await tileWithAdvertisement(page, title);
     advertised.push(await openFromHome(page, title));
     await button(page, "Back").click();
     await expect(button(page, "Search")).toBeVisible();

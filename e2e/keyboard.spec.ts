@@ -7,6 +7,7 @@ import {
   inputText,
   openHome,
   test,
+  tileWithAdvertisement,
 } from "./app";
 import { exposedButtons, focusedName, tabCycle } from "./quality";
 
@@ -283,9 +284,7 @@ for (const { name, open, stops } of dialogs) {
 test("the full-screen advertisement holds the focus and closes on Escape", async ({ page }) => {
   await page.clock.install();
   await openHome(page);
-  // Each tile requests its advertisement when it is built.
-  await page.clock.runFor(2000);
-  await activate(button(page, "Length"), "Space");
+  await activate(await tileWithAdvertisement(page, "Length"), "Space");
   const ad = page.getByRole("dialog", { name: "Advertisement" });
   await expect(ad).toBeVisible();
   await expect(page.locator("#app")).toHaveAttribute("inert");
