@@ -26,6 +26,10 @@ describe("settingProblem", () => {
     ["privacyPolicyLink", "mailto:a@b.example", /neither an http\(s\) link/],
     ["privacyPolicyLink", "ftp://tessaly.example/privacy", /neither an http\(s\) link/],
     ["privacyPolicyLink", "https://", /neither an http\(s\) link/],
+    ["privacyPolicyLink", "https://p.example/a\r\nb", /control character/],
+    ["privacyPolicyLink", "./privacy\t.html", /control character/],
+    ["feedbackRecipient", "a@b.example\u0000", /control character/],
+    ["bannerAdUnitId", "unit\u007f", /control character/],
   ] as const)("refuses %s %j", (setting, value, problem) => {
     expect(settingProblem(setting, value)).toMatch(problem);
   });

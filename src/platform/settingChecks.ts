@@ -21,11 +21,16 @@ export function givenValue(value: unknown): string | undefined {
 // resolves against whatever http(s) address the application is served from.
 const ANY_APPLICATION_ADDRESS = "https://application.invalid/";
 
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are what it looks for
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f-\u009f]/;
+
 /**
  * What the application would refuse in a value of a setting, or undefined when it takes the value
  * as it is. The build stops on the same faults the application would otherwise hide.
  */
 export function settingProblem(setting: keyof Settings, value: string): string | undefined {
+  // A browser drops line breaks and tabs from a link, so the value would quietly change.
+  if (CONTROL_CHARACTER.test(value)) return "contains a control character";
   switch (setting) {
     case "feedbackRecipient":
     case "feedbackCopyRecipient":
