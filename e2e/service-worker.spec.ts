@@ -254,6 +254,33 @@ test.describe("a new build", () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("an open window finds a new build when it is shown again, and the next start runs it", async ({
+    page,
+    context,
+  }) => {
+    const consoleErrors = watchConsole(page);
+    await serve("a");
+    await page.goto(origin);
+    await expect(button(page, "Search")).toBeVisible();
+    await waitForServiceWorker(page);
+
+    // B is put in place while A's only window stays open, then the window comes back to the front
+    // (a headless page is always visible, so only the event is sent).
+    await serve("b");
+    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect.poll(() => newWorkerWaits(page), { timeout: 15_000 }).toBe(true);
+    expect(await runningScript(page)).toBe(builds.a.script);
+
+    await page.close();
+    const next = await context.newPage();
+    watchConsole(next, undefined, consoleErrors);
+    await next.goto(origin);
+    await expect(button(next, "Search")).toBeVisible();
+    expect(await runningScript(next)).toBe(builds.b.script);
+
+    expect(consoleErrors).toEqual([]);
+  });
+
   test("leaves an open window its screen, its input and its build; the next start runs the new one", async ({
     page,
     context,

@@ -22,6 +22,7 @@ import { type Platform, PlatformContext, usePlatform } from "./platform/Platform
 import { SharedPreferences } from "./platform/preferences";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, ScreenContext, type ScreenMetrics } from "./platform/screen";
 import { useTooltip } from "./platform/tooltip";
+import { watchForNewBuild } from "./platform/updates";
 import { SettingTab } from "./SettingTab";
 import { Color, ConstantData } from "./util/ConstantData";
 import { putColourVariables } from "./util/colourVars";
@@ -260,6 +261,7 @@ export function main(platform: Platform = createBrowserPlatform()): void {
   SharedPreferences.reset(platform.storage);
   platform.orientation.lockPortrait().catch(() => {});
   platform.ads.initialize().catch(() => {});
+  watchForNewBuild();
   const root = document.getElementById("app");
   if (root) render(<MyApp platform={platform} />, root);
 }
