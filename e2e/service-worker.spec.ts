@@ -194,30 +194,33 @@ test.describe("a new build", () => {
   const newWorkerWaits = (page: Page) =>
     page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
 
+  /** Opens the application at the served build, as a start would; answers the script it runs. */
+  async function start(page: Page): Promise<string> {
+    await page.goto(origin);
+    await expect(button(page, "Search")).toBeVisible();
+    return runningScript(page);
+  }
+
   test("replaces the old one on the next visit, whole and working", async ({
     page: first,
     context,
   }) => {
     const consoleErrors = watchConsole(first);
     await serve("a");
-    await first.goto(origin);
-    await expect(button(first, "Search")).toBeVisible();
+    await start(first);
     await waitForServiceWorker(first);
     expect(await runningScript(first)).toBe(builds.a.script);
 
     // The visit that finds B still runs A: B's worker waits until A's window is closed.
     await serve("b");
-    await first.goto(origin);
-    await expect(button(first, "Search")).toBeVisible();
+    await start(first);
     await expect.poll(() => newWorkerWaits(first), { timeout: 15_000 }).toBe(true);
     expect(await runningScript(first)).toBe(builds.a.script);
     await first.close();
 
     const page = await context.newPage();
     watchConsole(page, undefined, consoleErrors);
-    await page.goto(origin);
-    await expect(button(page, "Search")).toBeVisible();
-    expect(await runningScript(page)).toBe(builds.b.script);
+    expect(await start(page)).toBe(builds.b.script);
 
     // Nothing of A is left in the caches, and the changed picture is B's.
     const cached = await page.evaluate(async () => {
@@ -260,8 +263,7 @@ test.describe("a new build", () => {
   }) => {
     const consoleErrors = watchConsole(page);
     await serve("a");
-    await page.goto(origin);
-    await expect(button(page, "Search")).toBeVisible();
+    await start(page);
     await waitForServiceWorker(page);
 
     // B is put in place while A's only window stays open, then the window comes back to the front
@@ -274,9 +276,7 @@ test.describe("a new build", () => {
     await page.close();
     const next = await context.newPage();
     watchConsole(next, undefined, consoleErrors);
-    await next.goto(origin);
-    await expect(button(next, "Search")).toBeVisible();
-    expect(await runningScript(next)).toBe(builds.b.script);
+    expect(await start(next)).toBe(builds.b.script);
 
     expect(consoleErrors).toEqual([]);
   });
@@ -287,8 +287,7 @@ test.describe("a new build", () => {
   }) => {
     const consoleErrors = watchConsole(page);
     await serve("a");
-    await page.goto(origin);
-    await expect(button(page, "Search")).toBeVisible();
+    await start(page);
     await waitForServiceWorker(page);
     await openFromHome(page, "Power");
     await press(page, "123");
@@ -304,8 +303,7 @@ test.describe("a new build", () => {
     await serve("b");
     const second = await context.newPage();
     watchConsole(second, undefined, consoleErrors);
-    await second.goto(origin);
-    await expect(button(second, "Search")).toBeVisible();
+    await start(second);
     await expect.poll(() => newWorkerWaits(second), { timeout: 15_000 }).toBe(true);
     expect(await runningScript(second)).toBe(builds.a.script);
 
@@ -339,9 +337,7 @@ test.describe("a new build", () => {
     await page.close();
     const next = await context.newPage();
     watchConsole(next, undefined, consoleErrors);
-    await next.goto(origin);
-    await expect(button(next, "Search")).toBeVisible();
-    expect(await runningScript(next)).toBe(builds.b.script);
+    expect(await start(next)).toBe(builds.b.script);
     await expectNoBrokenImage(next);
     await openFromHome(next, "Power");
     await press(next, "123");
