@@ -78,6 +78,48 @@ async function auditRun(chromePath, url, skip) {
   }
 }
 
+/** One value of an audit's details as text; its cells come as strings, numbers or typed objects. */
+function valueText(value) {
+  if (value === null || value === undefined) return "";
+  if (typeof value !== "object") return String(value);
+  switch (value.type) {
+    case "node":
+      return `${value.nodeLabel ?? ""} ${value.snippet ?? ""}`.trim();
+    case "source-location": {
+      // Lighthouse counts lines and columns from zero; editors from one.
+      const at = value.original ?? value;
+      return `${at.file ?? at.url}:${at.line + 1}:${at.column + 1}`;
+    }
+    case "link":
+      return value.url ? `${value.text} (${value.url})` : String(value.text);
+    case "url":
+    case "code":
+    case "text":
+    case "numeric":
+      return String(value.value);
+    case "subitems":
+      return value.items.map((item) => itemText(item)).join("; ");
+    default:
+      // A message left untranslated, or a kind not named above.
+      return value.formattedDefault ?? JSON.stringify(value);
+  }
+}
+
+const NAMING_FIELDS = ["node", "description", "source", "url", "issueType"];
+
+/** A failing item in one line: the cells its table shows, else the fields that name it. */
+function itemText(item, headings) {
+  if (typeof item !== "object" || item === null) return valueText(item);
+  const shown = headings?.map((heading) => heading.key).filter((key) => key && key in item);
+  const naming = NAMING_FIELDS.filter((key) => key in item);
+  const fields = shown?.length ? shown : naming.length ? naming : Object.keys(item);
+  return fields
+    .filter((key) => key !== "subItems" && key !== "debugData")
+    .map((key) => valueText(item[key]))
+    .filter(Boolean)
+    .join(" | ");
+}
+
 /** The audits of a category that failed in any run, with what each failed on. */
 function failures(lhrs, category) {
   const found = new Map();
@@ -87,10 +129,9 @@ function failures(lhrs, category) {
       if (audit.score === null || audit.score >= 1) continue;
       if (!["binary", "numeric", "metricSavings"].includes(audit.scoreDisplayMode)) continue;
       if (found.has(ref.id)) continue;
-      const items = (audit.details?.items ?? []).slice(0, 6).map((item) => {
-        if (item.node) return `${item.node.nodeLabel ?? ""} ${item.node.snippet ?? ""}`.trim();
-        return item.description ?? item.source ?? item.url ?? item.issueType ?? "";
-      });
+      const items = (audit.details?.items ?? [])
+        .slice(0, 6)
+        .map((item) => itemText(item, audit.details.headings));
       found.set(ref.id, { title: audit.title, count: audit.details?.items?.length ?? 0, items });
     }
   }

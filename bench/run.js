@@ -3,17 +3,30 @@
 
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 
-const steps = ["bench/engine.js", "bench/browser.js", "bench/lighthouse.js"].filter((script) =>
-  existsSync(script),
-);
-let failed = 0;
+const steps = ["bench/engine.js", "bench/browser.js", "bench/lighthouse.js"];
+// The parts are named from the project, wherever the command is run from.
+const project = fileURLToPath(new URL("..", import.meta.url));
+const failed = [];
 for (const script of steps) {
-  const { status } = spawnSync(process.execPath, [script], { stdio: "inherit" });
+  // A part that is gone is a figure not measured, not one that passed.
+  if (!existsSync(`${project}${script}`)) {
+    failed.push(script);
+    console.log(`${script} is missing`);
+    console.log();
+    continue;
+  }
+  const { status, signal, error } = spawnSync(process.execPath, [script], {
+    cwd: project,
+    stdio: "inherit",
+  });
   if (status !== 0) {
-    failed += 1;
-    console.log(`${script} could not run to the end (exit ${status})`);
+    failed.push(script);
+    const why = error?.message ?? (signal ? `stopped by ${signal}` : `exit ${status}`);
+    console.log(`${script} could not run to the end (${why})`);
   }
   console.log();
 }
-process.exit(failed === 0 ? 0 : 1);
+if (failed.length) console.log(`not run to the end: ${failed.join(", ")}`);
+process.exit(failed.length === 0 ? 0 : 1);
