@@ -41,6 +41,8 @@ for (const { name, open } of lists) {
 
     await button(page, "Time").click();
     await expectConversionScreen(page);
+    // Once covered, the list has no boxes at all, so nothing reads its text as shown.
+    await expect.poll(() => rows.first().evaluate((row) => row.getClientRects().length)).toBe(0);
     await button(page, "Back").click();
 
     const layer = page.locator(".layer", { has: rows.first() });
@@ -49,3 +51,30 @@ for (const { name, open } of lists) {
     expect(await opacities(rows)).toEqual(Array(count).fill("1"));
   });
 }
+
+test("the search list comes back scrolled where it was left", async ({ page }) => {
+  await openHome(page);
+  await button(page, "Search").click();
+  const rows = page.locator(".search-row");
+  await expect(rows.last()).toHaveCSS("opacity", "1");
+  const panel = page.locator(".search-panel");
+  const scrolled = await panel.evaluate((element) => {
+    element.scrollTop = 300;
+    return element.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  // A row that the scroll has brought to the middle of the list, so tapping it scrolls nothing.
+  const title = await panel.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest(".search-row")?.querySelector(".category-row-title")?.textContent ?? "";
+  });
+
+  await button(page, title).click();
+  await expectConversionScreen(page);
+  await expect(page.locator(".layer", { has: panel })).toHaveAttribute("hidden");
+  await button(page, "Back").click();
+
+  await expect(button(page, title)).toBeVisible();
+  expect(await panel.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});

@@ -40,6 +40,8 @@ class Layer {
   /** Its opening transition has ended, so whatever it covers can be hidden. */
   entered: boolean;
   element: HTMLElement | null = null;
+  /** What its screen had when it was hidden, given back when it shows again. */
+  kept: KeptState | null = null;
   private readonly handlers: HandlerEntry[] = [];
 
   constructor(
@@ -118,6 +120,62 @@ function afterAnimations(elements: (Element | null)[], done: () => void): () => 
     cancelled = true;
     clearTimeout(timer);
   };
+}
+
+/**
+ * What a hidden layer (display: none) drops and must come back with: when each CSS animation in
+ * it started, since an element that shows again starts its animations over, and how far each box
+ * was scrolled, which not every engine keeps through display: none.
+ */
+interface KeptState {
+  animations: { target: Element; pseudo: string | null; name: string; startTime: CSSNumberish }[];
+  scrolls: { element: Element; top: number; left: number }[];
+}
+
+function cssAnimations(root: Element): CSSAnimation[] {
+  if (typeof CSSAnimation !== "function" || typeof root.getAnimations !== "function") return [];
+  return root
+    .getAnimations({ subtree: true })
+    .filter((animation): animation is CSSAnimation => animation instanceof CSSAnimation);
+}
+
+function keepState(root: Element): KeptState {
+  const animations: KeptState["animations"] = [];
+  for (const animation of cssAnimations(root)) {
+    const effect = animation.effect as KeyframeEffect | null;
+    const { startTime } = animation;
+    // One that has not started yet loses nothing by starting again.
+    if (!effect?.target || startTime === null) continue;
+    const { target, pseudoElement: pseudo } = effect;
+    animations.push({ target, pseudo, name: animation.animationName, startTime });
+  }
+  const scrolls: KeptState["scrolls"] = [];
+  for (const element of [root, ...root.querySelectorAll("*")]) {
+    const { scrollTop: top, scrollLeft: left } = element;
+    if (top !== 0 || left !== 0) scrolls.push({ element, top, left });
+  }
+  return { animations, scrolls };
+}
+
+/** Runs once the layer shows again, before it is drawn. */
+function restoreState(root: Element, kept: KeptState): void {
+  // Reading the animations brings the styles up to date, so the restarted ones exist by now.
+  for (const animation of cssAnimations(root)) {
+    const effect = animation.effect as KeyframeEffect | null;
+    const old = kept.animations.find(
+      (entry) =>
+        entry.target === effect?.target &&
+        entry.pseudo === effect.pseudoElement &&
+        entry.name === animation.animationName,
+    );
+    // From its old start it goes on, or is over at once, as if it had run all along.
+    if (old) animation.startTime = old.startTime;
+  }
+  for (const { element, top, left } of kept.scrolls) {
+    if (!root.contains(element)) continue;
+    element.scrollTop = top;
+    element.scrollLeft = left;
+  }
 }
 
 let nextId = HOME_ID + 1;
@@ -207,7 +265,14 @@ class Stack implements Navigator {
 
   markEntered(layer: Layer): void {
     if (layer.entered) return;
+    const shown = this.layers.filter((_, index) => !this.isHidden(index));
     layer.entered = true;
+    // Taken while the layers it now covers are still laid out; hiding them drops it.
+    for (const other of shown) {
+      if (other.element && this.isHidden(this.layers.indexOf(other))) {
+        other.kept = keepState(other.element);
+      }
+    }
     this.redraw();
   }
 
@@ -431,6 +496,14 @@ function LayerView({ layer, stack, covered, hidden, closing }: LayerViewProps) {
     if (!closing) return;
     return afterAnimations([ref.current, surfaceOf(layer)], () => stack.removeClosed(layer));
   }, [closing, layer, stack]);
+
+  // Shown again in the same redraw that starts the closing of the layer over it.
+  useLayoutEffect(() => {
+    const kept = layer.kept;
+    if (hidden || !kept || !ref.current) return;
+    layer.kept = null;
+    restoreState(ref.current, kept);
+  }, [hidden, layer]);
 
   const classes = [
     "layer",
