@@ -78,11 +78,11 @@ test("a reload leaves no stale entries behind", async ({ page }) => {
 });
 
 test("a window wider than high shows the application in a portrait frame", async ({ page }) => {
-  await page.setViewportSize({ width: 1000, height: 600 });
+  await page.setViewportSize({ width: 1280, height: 800 });
   const frame = page.locator(".app-frame");
   await expect
     .poll(async () => (await frame.boundingBox())?.width)
-    .toBe(Math.floor((600 * 414) / 896));
+    .toBe(Math.floor((800 * 414) / 896));
   const box = await frame.boundingBox();
-  expect(box && Math.round(box.x + box.width / 2)).toBe(500);
+  expect(box && Math.round(box.x + box.width / 2)).toBe(640);
 });

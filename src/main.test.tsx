@@ -268,17 +268,35 @@ describe("start-up", () => {
     resize(360, 640);
     render(<MyApp platform={platform} />);
     await screen.findByText("width 360");
+    resize(1280, 800);
+    screen.getByText(`width ${Math.floor((800 * 414) / 896)}`);
     resize(896, 414);
-    screen.getByText(`width ${Math.floor((414 * 414) / 896)}`);
+    screen.getByText("width 320");
+    // What is drawn outside the frame (toasts, the full-screen advertisement) sizes by these.
+    const root = document.documentElement.style;
+    expect([root.getPropertyValue("--screen-w"), root.getPropertyValue("--screen-h")]).toEqual([
+      "320px",
+      "693px",
+    ]);
   });
 
   it.each([
-    [360, 640, 360],
-    [414, 896, 414],
-    [1024, 768, 354],
-    [700, 100, 46],
-  ])("a window %i × %i draws %i wide", (width, height, drawn) => {
-    expect(frameSize(width, height)).toEqual({ width: drawn, height });
+    // A portrait window is the frame.
+    [360, 640, 360, 640],
+    [414, 896, 414, 896],
+    // A wider one gets a strip of the design's shape, as high as the window.
+    [1280, 800, 369, 800],
+    [1024, 768, 354, 768],
+    // Where that strip would be narrower than 320 (a phone held sideways), the frame is the
+    // design's shape 320 wide, taller than the window; it meets the strip at a height of 693.
+    [896, 414, 320, 693],
+    [700, 100, 320, 693],
+    [740, 692, 320, 693],
+    [740, 693, 320, 693],
+    // A portrait window narrower than 320 keeps its height.
+    [280, 653, 320, 653],
+  ])("a window %i × %i draws a frame %i × %i", (width, height, frameWidth, frameHeight) => {
+    expect(frameSize(width, height)).toEqual({ width: frameWidth, height: frameHeight });
   });
 
   it.each([

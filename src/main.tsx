@@ -158,10 +158,29 @@ export function MyHomePage() {
   return state.build(s);
 }
 
-/** The frame the application draws in: the window, or a centred portrait strip of it. */
+/**
+ * The narrowest frame drawn, in CSS pixels: the smallest phones still in use. The screens are laid
+ * out for the design's width and break words and cut titles well before that.
+ */
+export const MIN_FRAME_WIDTH = 320;
+
+/**
+ * The frame the application draws in: the window, or a centred portrait strip of it. It is never
+ * narrower than MIN_FRAME_WIDTH; a window too low for that (a phone held sideways in a browser
+ * tab) gets the design's shape at that width and scrolls. A portrait window narrower than that
+ * keeps its own height and scrolls sideways.
+ */
 export function frameSize(viewportWidth: number, viewportHeight: number) {
-  if (viewportWidth <= viewportHeight) return { width: viewportWidth, height: viewportHeight };
+  if (viewportWidth <= viewportHeight) {
+    return { width: Math.max(viewportWidth, MIN_FRAME_WIDTH), height: viewportHeight };
+  }
   const portrait = Math.floor((viewportHeight * DESIGN_WIDTH) / DESIGN_HEIGHT);
+  if (portrait < MIN_FRAME_WIDTH) {
+    return {
+      width: MIN_FRAME_WIDTH,
+      height: Math.round((MIN_FRAME_WIDTH * DESIGN_HEIGHT) / DESIGN_WIDTH),
+    };
+  }
   return { width: Math.min(viewportWidth, portrait), height: viewportHeight };
 }
 
@@ -238,6 +257,13 @@ export function MyApp({ platform }: { platform: Platform }) {
   useEffect(() => {
     document.title = "Tessaly";
   }, []);
+  useLayoutEffect(() => {
+    // For what lives outside the frame (toasts, the full-screen advertisement) and anything
+    // drawn before its screen has put its own sizes.
+    const style = document.documentElement.style;
+    style.setProperty("--screen-w", `${screen.width}px`);
+    style.setProperty("--screen-h", `${screen.height}px`);
+  }, [screen.width, screen.height]);
   return (
     <PlatformContext.Provider value={platform}>
       <ScreenContext.Provider value={screen}>
