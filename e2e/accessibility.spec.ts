@@ -5,8 +5,8 @@ import {
   openFromHome,
   openHome,
   press,
+  showAdvertisement,
   test,
-  tileWithAdvertisement,
 } from "./app";
 import { expectNoAxeViolations } from "./quality";
 
@@ -111,11 +111,7 @@ test("the settings tab, its decimals picker and the snack bar pass axe", async (
 });
 
 test("the full-screen advertisement passes axe", async ({ page }) => {
-  await page.clock.install();
-  await openHome(page);
-  await (await tileWithAdvertisement(page, "Volume")).click();
-  const ad = page.getByRole("dialog", { name: "Advertisement" });
-  await expect(ad).toBeVisible();
+  const ad = await showAdvertisement(page, "Volume");
   await expectNoAxeViolations(page, "the full-screen advertisement");
   await button(ad, "Close ad").click();
   await expectConversionScreen(page);

@@ -108,6 +108,23 @@ export async function tileWithAdvertisement(page: Page, title: string): Promise<
 }
 
 /**
+ * Opens the home screen on the fake clock and taps the tile of `title` (with `tap`) once its
+ * advertisement has loaded. Answers the advertisement, shown.
+ */
+export async function showAdvertisement(
+  page: Page,
+  title: string,
+  tap: (tile: Locator) => Promise<void> = (tile) => tile.click(),
+): Promise<Locator> {
+  await page.clock.install();
+  await openHome(page);
+  await tap(await tileWithAdvertisement(page, title));
+  const ad = page.getByRole("dialog", { name: "Advertisement" });
+  await expect(ad).toBeVisible();
+  return ad;
+}
+
+/**
  * Taps a home tile; when the full-screen advertisement comes first it is closed, as a user would.
  * Returns whether it came.
  */

@@ -9,6 +9,7 @@ import {
   openHome,
   pickUnit,
   press,
+  showAdvertisement,
   test,
   tileWithAdvertisement,
 } from "./app";
@@ -16,12 +17,7 @@ import {
 test("the first tile tap shows the test advertisement, and the screen opens once it is closed", async ({
   page,
 }) => {
-  await page.clock.install();
-  await openHome(page);
-  await (await tileWithAdvertisement(page, "Tempreture")).click();
-
-  const ad = page.getByRole("dialog", { name: "Advertisement" });
-  await expect(ad).toBeVisible();
+  const ad = await showAdvertisement(page, "Tempreture");
   await expect(button(page, "Delete")).toBeHidden();
   await button(ad, "Close ad").click();
   await expect(ad).toBeHidden();

@@ -6,8 +6,8 @@ import {
   expectConversionScreen,
   inputText,
   openHome,
+  showAdvertisement,
   test,
-  tileWithAdvertisement,
 } from "./app";
 import { exposedButtons, focusedName, tabCycle } from "./quality";
 
@@ -282,11 +282,7 @@ for (const { name, open, stops } of dialogs) {
 }
 
 test("the full-screen advertisement holds the focus and closes on Escape", async ({ page }) => {
-  await page.clock.install();
-  await openHome(page);
-  await activate(await tileWithAdvertisement(page, "Length"), "Space");
-  const ad = page.getByRole("dialog", { name: "Advertisement" });
-  await expect(ad).toBeVisible();
+  const ad = await showAdvertisement(page, "Length", (tile) => activate(tile, "Space"));
   await expect(page.locator("#app")).toHaveAttribute("inert");
   expect(await exposedButtons(page)).toEqual(["Close ad"]);
   expect(await focusedName(page)).toBe("Close ad");

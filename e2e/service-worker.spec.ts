@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { cp, mkdir, mkdtemp, readFile, rm } from "node:fs/promises";
 import { dirname, join } from "node:path";
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
 import {
   answerText,
@@ -201,15 +201,26 @@ test.describe("a new build", () => {
     return runningScript(page);
   }
 
+  /** A first visit to build A, its worker in control afterwards. */
+  async function installA(page: Page): Promise<void> {
+    await serve("a");
+    expect(await start(page)).toBe(builds.a.script);
+    await waitForServiceWorker(page);
+  }
+
+  /** Starts the application in a new window, its console watched with the test's. */
+  async function startInNewWindow(context: BrowserContext, consoleErrors: string[]) {
+    const page = await context.newPage();
+    watchConsole(page, undefined, consoleErrors);
+    return { page, script: await start(page) };
+  }
+
   test("replaces the old one on the next visit, whole and working", async ({
     page: first,
     context,
   }) => {
     const consoleErrors = watchConsole(first);
-    await serve("a");
-    await start(first);
-    await waitForServiceWorker(first);
-    expect(await runningScript(first)).toBe(builds.a.script);
+    await installA(first);
 
     // The visit that finds B still runs A: B's worker waits until A's window is closed.
     await serve("b");
@@ -218,9 +229,8 @@ test.describe("a new build", () => {
     expect(await runningScript(first)).toBe(builds.a.script);
     await first.close();
 
-    const page = await context.newPage();
-    watchConsole(page, undefined, consoleErrors);
-    expect(await start(page)).toBe(builds.b.script);
+    const { page, script } = await startInNewWindow(context, consoleErrors);
+    expect(script).toBe(builds.b.script);
 
     // Nothing of A is left in the caches, and the changed picture is B's.
     const cached = await page.evaluate(async () => {
@@ -262,9 +272,7 @@ test.describe("a new build", () => {
     context,
   }) => {
     const consoleErrors = watchConsole(page);
-    await serve("a");
-    await start(page);
-    await waitForServiceWorker(page);
+    await installA(page);
 
     // B is put in place while A's only window stays open, then the window comes back to the front
     // (a headless page is always visible, so only the event is sent).
@@ -274,9 +282,8 @@ test.describe("a new build", () => {
     expect(await runningScript(page)).toBe(builds.a.script);
 
     await page.close();
-    const next = await context.newPage();
-    watchConsole(next, undefined, consoleErrors);
-    expect(await start(next)).toBe(builds.b.script);
+    const { script } = await startInNewWindow(context, consoleErrors);
+    expect(script).toBe(builds.b.script);
 
     expect(consoleErrors).toEqual([]);
   });
@@ -286,9 +293,7 @@ test.describe("a new build", () => {
     context,
   }) => {
     const consoleErrors = watchConsole(page);
-    await serve("a");
-    await start(page);
-    await waitForServiceWorker(page);
+    await installA(page);
     await openFromHome(page, "Power");
     await press(page, "123");
     await expect(inputText(page)).toHaveText("123");
@@ -301,9 +306,7 @@ test.describe("a new build", () => {
       page.evaluate(() => (window as unknown as { __opened?: boolean }).__opened === true);
 
     await serve("b");
-    const second = await context.newPage();
-    watchConsole(second, undefined, consoleErrors);
-    await start(second);
+    const { page: second } = await startInNewWindow(context, consoleErrors);
     await expect.poll(() => newWorkerWaits(second), { timeout: 15_000 }).toBe(true);
     expect(await runningScript(second)).toBe(builds.a.script);
 
@@ -335,9 +338,8 @@ test.describe("a new build", () => {
     // Once every window of A is closed, the next start runs B, offline still.
     await second.close();
     await page.close();
-    const next = await context.newPage();
-    watchConsole(next, undefined, consoleErrors);
-    expect(await start(next)).toBe(builds.b.script);
+    const { page: next, script } = await startInNewWindow(context, consoleErrors);
+    expect(script).toBe(builds.b.script);
     await expectNoBrokenImage(next);
     await openFromHome(next, "Power");
     await press(next, "123");

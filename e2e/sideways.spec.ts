@@ -8,8 +8,8 @@ import {
   openFromHome,
   openHome,
   press,
+  showAdvertisement,
   test,
-  tileWithAdvertisement,
 } from "./app";
 
 // A phone held sideways in a browser tab: the tab cannot lock the orientation.
@@ -208,11 +208,7 @@ test("the decimals picker shows its title and every mark", async ({ page }) => {
 test("the full-screen advertisement covers the window with its close button in view", async ({
   page,
 }) => {
-  await page.clock.install();
-  await openHome(page);
-  await (await tileWithAdvertisement(page, "Tempreture")).click();
-  const ad = page.getByRole("dialog", { name: "Advertisement" });
-  await expect(ad).toBeVisible();
+  const ad = await showAdvertisement(page, "Tempreture");
   expect(await boxOf(ad)).toEqual({ x: 0, y: 0, width: 896, height: 414 });
   await expect(button(ad, "Close ad")).toBeInViewport({ ratio: 1 });
   await button(ad, "Close ad").click();

@@ -272,7 +272,7 @@ describe("start-up", () => {
     screen.getByText(`width ${Math.floor((800 * 414) / 896)}`);
     resize(896, 414);
     screen.getByText("width 320");
-    // What is drawn outside the frame (toasts, the full-screen advertisement) sizes by these.
+    // The toast, drawn outside the frame, sizes by these.
     const root = document.documentElement.style;
     expect([root.getPropertyValue("--screen-w"), root.getPropertyValue("--screen-h")]).toEqual([
       "320px",

@@ -258,8 +258,7 @@ export function MyApp({ platform }: { platform: Platform }) {
     document.title = "Tessaly";
   }, []);
   useLayoutEffect(() => {
-    // For what lives outside the frame (toasts, the full-screen advertisement) and anything
-    // drawn before its screen has put its own sizes.
+    // For the toast, which the document holds outside the frame and every screen's sizes.
     const style = document.documentElement.style;
     style.setProperty("--screen-w", `${screen.width}px`);
     style.setProperty("--screen-h", `${screen.height}px`);

@@ -265,14 +265,14 @@ class Stack implements Navigator {
 
   markEntered(layer: Layer): void {
     if (layer.entered) return;
-    const shown = this.layers.filter((_, index) => !this.isHidden(index));
+    const wasHidden = this.layers.map((_, index) => this.isHidden(index));
     layer.entered = true;
     // Taken while the layers it now covers are still laid out; hiding them drops it.
-    for (const other of shown) {
-      if (other.element && this.isHidden(this.layers.indexOf(other))) {
+    this.layers.forEach((other, index) => {
+      if (other.element && !wasHidden[index] && this.isHidden(index)) {
         other.kept = keepState(other.element);
       }
-    }
+    });
     this.redraw();
   }
 
