@@ -147,6 +147,22 @@ export async function pickUnit(page: Page, current: string, next: string): Promi
   await expect(dialog).toBeHidden();
 }
 
+/** Where a locator is drawn; one that is not drawn fails the test. */
+export async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  return box;
+}
+
+/** Waits until nothing moves: a box measured while a layer scales in is not where it stays. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().some((a) => a.playState === "running")),
+    )
+    .toBe(false);
+}
+
 /** Waits until the service worker has taken control of the page. */
 export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
 import {
+  animationsSettled,
   answerText,
   button,
   expect,
@@ -134,11 +135,7 @@ test("a tap anywhere on either unit row opens its picker", async ({ page }) => {
   await openHome(page);
   await openFromHome(page, "Tempreture");
   // Measured once the screen has scaled in.
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().some((a) => a.playState === "running")),
-    )
-    .toBe(false);
+  await animationsSettled(page);
   const dialog = page.getByRole("dialog", { name: "Choose Value" });
   for (const unit of ["celsius", "farenheit"]) {
     const row = button(page, unit);

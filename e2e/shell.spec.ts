@@ -1,11 +1,4 @@
-import type { Locator } from "@playwright/test";
-import { button, expect, openHome, test } from "./app";
-
-const boxOf = async (locator: Locator) => {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} has no box`);
-  return box;
-};
+import { boxOf, button, expect, openHome, test } from "./app";
 
 test("the settings tab's notices show above the bottom bar and its Home button", async ({
   page,

@@ -1,6 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import {
+  animationsSettled,
   answerText,
+  boxOf,
   button,
   expect,
   expectConversionScreen,
@@ -14,20 +16,6 @@ import {
 
 // A phone held sideways in a browser tab: the tab cannot lock the orientation.
 test.use({ viewport: { width: 896, height: 414 } });
-
-const boxOf = async (locator: Locator) => {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} has no box`);
-  return box;
-};
-
-/** Waits until nothing moves: a box measured while a layer scales in is not where it stays. */
-const settled = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().some((a) => a.playState === "running")),
-    )
-    .toBe(false);
 
 /**
  * Every word shown in `scope` that is not whole: broken across lines, or cut by a box that hides
@@ -121,7 +109,7 @@ test("the frame keeps the design's shape at the narrowest phone's width, and the
   ] as const) {
     await button(page, tab).click();
     await expect(shown).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     expect(await cutWords(page.locator(".app-frame")), `the ${tab} tab`).toEqual([]);
   }
 
@@ -129,7 +117,7 @@ test("the frame keeps the design's shape at the narrowest phone's width, and the
   const field = page.getByRole("textbox", { name: "Search" });
   await field.fill("en");
   await expect(page.locator(".search-row").first()).toBeVisible();
-  await settled(page);
+  await animationsSettled(page);
   expect(await cutWords(page.locator(".app-frame")), "the search screen").toEqual([]);
   await button(page, "Back").click();
   await expect(field).toHaveCount(0);
@@ -145,7 +133,7 @@ test("the conversion screen, its unit picker and its all-units sheet keep their 
   await press(page, "12500");
   await expect(inputText(page)).toHaveText("12500");
   await expect(answerText(page)).toHaveText("12.5");
-  await settled(page);
+  await animationsSettled(page);
 
   const screen = page.locator(".conv-page");
   expect(await cutWords(screen), "the conversion screen").toEqual([]);
@@ -173,7 +161,7 @@ test("the conversion screen, its unit picker and its all-units sheet keep their 
     await button(page, side).click();
     const picker = page.getByRole("dialog", { name: "Choose Value" });
     await expect(picker).toBeVisible();
-    await settled(page);
+    await animationsSettled(page);
     await expectWholeDialog(picker, "Choose Value");
     await page.keyboard.press("Escape");
     await expect(picker).toBeHidden();
@@ -185,7 +173,7 @@ test("the conversion screen, its unit picker and its all-units sheet keep their 
   await button(page, "All units").click();
   const sheet = page.getByRole("dialog", { name: "12500 meter" });
   await expect(sheet).toBeVisible();
-  await settled(page);
+  await animationsSettled(page);
   expect(await cutWords(sheet), "the all-units sheet").toEqual([]);
   await page.keyboard.press("Escape");
   await expect(sheet).toBeHidden();
@@ -197,7 +185,7 @@ test("the decimals picker shows its title and every mark", async ({ page }) => {
   await button(page, ".1").click();
   const picker = page.getByRole("dialog", { name: "Choose Format" });
   await expect(picker).toBeVisible();
-  await settled(page);
+  await animationsSettled(page);
   await expectWholeDialog(picker, "Choose Format");
   await expect(picker.locator("button svg")).toHaveCount(4);
   await button(picker, ".1234").click();
